@@ -1,0 +1,28 @@
+// Two projects: the app's code under the React Native preset, and the
+// reference service (plus the API client, which is tested against it over
+// real HTTP) under plain Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|i18next|react-i18next|mime|node-html-parser|react-native-svg|dayjs)/)',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['<rootDir>/src/api/'],
+      transformIgnorePatterns: transformIgnore,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/src/api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: expoPreset.transform,
+      transformIgnorePatterns: transformIgnore,
+    },
+  ],
+};

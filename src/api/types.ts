@@ -1,0 +1,297 @@
+// Records exchanged with the ministry's REST service. One definition, shared
+// by the API client, the screens and the reference service in service/.
+
+/** An identifier as the service sends it. */
+export type Id = string;
+
+/** A date-time as ISO 8601 text. */
+export type DateTimeText = string;
+
+/** A stored file as the service returns it inside posts, tickets, surveys and settings. */
+export interface FileRef {
+  /** "/"-separated location; the last segment is the file name, the one two places before it the container. */
+  url: string;
+  fileName: string;
+  id?: Id;
+}
+
+export interface AttachmentSection {
+  id: Id;
+  title: string;
+  attachments?: FileRef[];
+  /** Id of the enclosing section; empty or absent for a top-level section. */
+  parentSectionId?: Id | null;
+}
+
+export interface GeoLocation {
+  lat: number | string;
+  lng: number | string;
+}
+
+/** One row of a statistics table: column name to cell value, in column order. */
+export type TableRow = Record<string, string | number>;
+
+export interface PostContent {
+  raw?: string;
+  tables?: TableRow[][];
+}
+
+export interface Post {
+  id: Id;
+  postType?: string;
+  title?: string;
+  description?: string;
+  featuredImage?: FileRef[];
+  content?: PostContent;
+  publishedAt?: DateTimeText;
+  categoriesIds?: Id[];
+  startDate?: DateTimeText;
+  location?: GeoLocation;
+  articleAttachments?: AttachmentSection[];
+  reports?: AttachmentSection[];
+  document?: FileRef[];
+  attachedFiles?: FileRef[];
+  number?: string | number;
+  year?: string | number;
+  hasRelatedPosts?: boolean;
+  parentId?: Id;
+}
+
+export interface Category {
+  id: Id;
+  name: string;
+  postType: string;
+  /** "main" for the root category of a post type, else the parent's id. */
+  parentCategoryId: Id | 'main' | null;
+}
+
+export type Gender = 'male' | 'female';
+
+export interface Visitor {
+  id: Id;
+  fullName?: string;
+  username?: string;
+  email?: string;
+  phone?: string;
+  birthDate?: DateTimeText;
+  gender?: Gender | string;
+  city?: string;
+  job?: string;
+  isCompleteProfile?: boolean;
+  pushToken?: string;
+  pushNotificationPreferences?: string[];
+  pushNotificationLanguage?: 'ar' | 'en';
+  createdAt?: DateTimeText;
+  updatedAt?: DateTimeText;
+  emailVerified?: boolean;
+  provider?: string;
+  roles?: string[];
+}
+
+/** The fields a visitor sends to register. */
+export interface SignUpBody {
+  email: string;
+  password: string;
+  fullName: string;
+  confirmPassword: string;
+  username: string;
+  phone: string;
+  birthDate: DateTimeText;
+  gender: string;
+  city: string;
+  job: string;
+}
+
+/** Sign-in by e-mail address or by user name. */
+export type LoginBody = { email: string; password: string } | { username: string; password: string };
+
+/** The fields of a visitor record that the app changes. */
+export type VisitorChanges = Partial<
+  Pick<
+    Visitor,
+    | 'fullName'
+    | 'phone'
+    | 'birthDate'
+    | 'gender'
+    | 'city'
+    | 'job'
+    | 'email'
+    | 'username'
+    | 'pushToken'
+    | 'pushNotificationPreferences'
+    | 'pushNotificationLanguage'
+  >
+>;
+
+export interface ChangePasswordBody {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The answer of sign-in and sign-up. */
+export interface AccessRecord {
+  /** The access token. */
+  id: string;
+  userId: Id;
+  user: Visitor;
+  ttl?: number;
+  created?: DateTimeText;
+}
+
+export interface CountRecord {
+  count: number;
+}
+
+export type TicketStatus = 'pendingMinistry' | 'pendingCitizen' | 'closed';
+export type TicketType = 'complaint' | 'query';
+
+export interface CommentAuthor {
+  fullName?: string;
+  isManageUser?: boolean;
+}
+
+export interface Comment {
+  id: Id | number;
+  createdAt: DateTimeText;
+  content: string;
+  files?: FileRef[];
+  user?: CommentAuthor;
+}
+
+export interface Ticket {
+  id: Id;
+  title: string;
+  content: string;
+  type: TicketType | string;
+  categoryId: Id;
+  status: TicketStatus | string;
+  createdAt: DateTimeText;
+  attachments?: FileRef[];
+  comments?: Comment[];
+}
+
+export interface NewTicketBody {
+  title: string;
+  type: TicketType;
+  content: string;
+  categoryId: Id;
+  attachments: FileRef[];
+}
+
+export interface NewComment {
+  id: number;
+  createdAt: DateTimeText;
+  content: string;
+  files: FileRef[];
+}
+
+/** Answer of the ticket actions (comment, close). */
+export interface TicketActionAnswer {
+  ticket: Ticket;
+}
+
+export interface TicketCategory {
+  id: Id;
+  name: string;
+}
+
+export interface UploadBody {
+  fileName: string;
+  base64: string;
+}
+
+export interface Page {
+  id: Id;
+  title: string;
+}
+
+export interface PageSection {
+  id: Id;
+  title: string;
+  content: { raw: string; text?: string };
+  pageId?: Id;
+}
+
+export interface ChartNode {
+  id: Id;
+  [field: string]: unknown;
+}
+
+export interface SurveyOption {
+  id: Id;
+  text: string;
+  usersCount?: number | string | null;
+  visitorsCount?: number | string | null;
+}
+
+export interface Survey {
+  id: Id;
+  title: string;
+  active: boolean;
+  attachments?: FileRef[];
+  options?: SurveyOption[];
+}
+
+export interface VoteBody {
+  option: Id;
+  comment?: string;
+}
+
+export interface WebsiteEntry {
+  id: Id;
+  url: string;
+  title: string;
+  description?: string;
+  websiteLogo?: FileRef[];
+}
+
+export interface ContactInfo {
+  location?: GeoLocation;
+  info?: { raw?: string };
+}
+
+export interface OrgChartDocuments {
+  document?: FileRef[];
+}
+
+/** The settings the app reads, by name. */
+export interface SettingData {
+  contactInfo: ContactInfo;
+  orgChartDocuments: OrgChartDocuments;
+  ministryRelatedSites: WebsiteEntry[];
+  ministrySubSites: WebsiteEntry[];
+}
+
+export type SettingName = keyof SettingData;
+
+export interface Setting<N extends string = string> {
+  id?: Id;
+  name: N;
+  data: N extends SettingName ? SettingData[N] : unknown;
+}
+
+/** The `error` member of the service's refusal bodies. */
+export interface ServiceError {
+  statusCode?: number;
+  name?: string;
+  message?: string;
+  code?: string;
+  details?: { codes?: Record<string, unknown>; messages?: Record<string, unknown> };
+}
+
+export interface ServiceErrorBody {
+  error: ServiceError;
+}
+
+/** A condition record of a query filter. */
+export type Where = { [field: string]: unknown; and?: Where[]; or?: Where[] };
+
+export interface Filter {
+  where?: Where;
+  order?: string | string[];
+  limit?: number;
+  offset?: number;
+  skip?: number;
+  include?: string | string[];
+}
