@@ -1,0 +1,66 @@
+// The localisation facility: lookups, the chosen language in the key-value
+// store, and the language switch, which always reloads the app because the
+// platform applies a new layout direction only after a reload.
+import { describeError } from '../utils/describeError';
+import { showSystemAlert } from '../utils/platform/alert';
+import { forceLayoutRTL, isLayoutRTL, reloadApp } from '../utils/platform/direction';
+import { keyValueStore } from '../utils/platform/keyValueStore';
+import { i18n } from './instance';
+import { findLanguage, i18nDefaultLocale } from './languages';
+
+export { currentLanguage, i18n, t } from './instance';
+export type { TranslationValues } from './instance';
+export { findLanguage, i18nDefaultLocale, languages } from './languages';
+export type { Language, LanguageKey } from './languages';
+export type { TranslationKey } from './catalogues/ar';
+
+async function applyStoredLanguage(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStore.getItem('lang');
+  } catch (error) {
+    console.warn('Reading the stored language failed', error);
+  }
+  await i18n.changeLanguage(stored || i18nDefaultLocale);
+}
+
+async function markFirstBoot(): Promise<void> {
+  try {
+    if (await keyValueStore.getItem('isFirstBoot')) return;
+    await keyValueStore.setItem('isFirstBoot', 'true');
+    await reloadApp('First start');
+  } catch (error) {
+    console.warn('First-start step failed', error);
+  }
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Start-up steps, run once per app run: switch to the stored language, and on
+ * the very first start mark it and reload. The two steps run side by side.
+ * Later calls return the first run's promise.
+ */
+export function startLanguageState(): Promise<void> {
+  started ??= Promise.all([applyStoredLanguage(), markFirstBoot()]).then(() => undefined);
+  return started;
+}
+
+/**
+ * The user's language switch: switch, store, set the layout direction of the
+ * language and reload. An unknown language or a failed reload shows an alert.
+ */
+export async function changeLanguage(key: string): Promise<void> {
+  try {
+    await i18n.changeLanguage(key);
+    await keyValueStore.setItem('lang', key);
+    const language = findLanguage(key);
+    if (!language) throw new Error(`Unknown language "${key}"`);
+    if (language.isRTL !== isLayoutRTL()) forceLayoutRTL(language.isRTL);
+    await reloadApp('Language changed');
+  } catch (error) {
+    showSystemAlert('ERROR!', describeError(error));
+  }
+}
+
+void startLanguageState();
