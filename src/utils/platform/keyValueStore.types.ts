@@ -1,11 +1,6 @@
 /** Every key the app keeps in its key-value store. */
 export type StoreKey =
-  | 'accessToken'
-  | 'userId'
-  | 'lang'
-  | 'isFirstBoot'
-  | 'notificationAlertDismissed'
-  | 'previousSurveys';
+  'accessToken' | 'userId' | 'lang' | 'isFirstBoot' | 'notificationAlertDismissed' | 'previousSurveys';
 
 export interface KeyValueStore {
   getItem(key: StoreKey): Promise<string | null>;

@@ -1,0 +1,31 @@
+import { portalURL, resourceURL, serverURL } from '../config/urls';
+import { fromNullable } from './nullable';
+
+/**
+ * The base immediately followed by `path` (no slash added or removed) when a
+ * path is given, the empty text included. Without a path: the fallback when
+ * it is a non-empty text, otherwise `undefined`, which as an image source
+ * loads no picture and as an address opens nothing.
+ */
+export type PathBuilder = (path?: string | null, fallback?: string) => string | undefined;
+
+function pathBuilder(join: (path: string) => string): PathBuilder {
+  return (path, fallback) =>
+    fromNullable(path)
+      .map(join)
+      .fold(
+        () => fallback || undefined,
+        (url) => url,
+      );
+}
+
+export function concatServerURL(path: string): string {
+  return `${serverURL}${path}`;
+}
+
+/** Stored files: pictures, attachments, documents. Callers pass "removed" as the missing-picture mark. */
+export const generatePathWithResourceURL = pathBuilder((path) => `${resourceURL}${path}`);
+
+export const generatePathWithServerURL = pathBuilder(concatServerURL);
+
+export const generatePathWithPortalURL = pathBuilder((path) => `${portalURL}${path}`);

@@ -1,0 +1,7 @@
+// Plain TypeScript only: the reference service runs these checks in Node, so
+// nothing here may import react-native or expo.
+export * from './validators';
+export * from './messages';
+export * from './fieldRules';
+export * from './formCheck';
+export * from './constraints';
