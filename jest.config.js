@@ -4,10 +4,12 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|i18next|react-i18next|mime|node-html-parser|react-native-svg|dayjs)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|i18next|react-i18next|mime|node-html-parser|react-native-svg|dayjs|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy)/)',
 ];
 
 module.exports = {
+  // A cold transform cache makes the first test of a heavy screen slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -14,3 +14,27 @@ jest.mock('./src/utils/platform/direction', () => {
     reloadApp: jest.fn(async () => {}),
   };
 });
+
+// The web view has no native module under jest; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+// Fonts count as loaded, as they are once the app shows anything; otherwise
+// every icon would update itself after its test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Under jest there is no app manifest to read the URL scheme from.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `tolvan://${path.replace(/^\//, '')}`,
+}));
+
+// Three tabs deliberately share their name with the first route of their own
+// stack; React Navigation's development notice about it is expected.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
+  warn(...args);
+};

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { cardBorder, themeColors } from './theme';
+import { cardBorder } from './theme';
 
 export { themeColors } from './theme';
 export type { ThemeColor } from './theme';

@@ -1,0 +1,123 @@
+// Starts a reference service with a fresh, seeded data folder serving the
+// web build, and opens the app in headless Chromium with a phone viewport.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { buildServer } from '../../service/server';
+
+const root = join(__dirname, '..', '..');
+const run = promisify(execFile);
+
+export interface Demo {
+  baseURL: string;
+  dataDir: string;
+  /** Runs `npm run admin -- <args>` against this service's data. */
+  admin: (...args: string[]) => Promise<string>;
+  stop: () => Promise<void>;
+}
+
+export async function startDemo(): Promise<Demo> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tolvan-e2e-'));
+  const server: FastifyInstance = await buildServer({ dataDir, webRoot: join(root, 'dist') });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('service has no port');
+  return {
+    baseURL: `http://127.0.0.1:${address.port}`,
+    dataDir,
+    admin: async (...args) => {
+      const { stdout } = await run('npx', ['tsx', 'service/admin.ts', ...args], {
+        cwd: root,
+        env: { ...process.env, DATA_DIR: dataDir },
+      });
+      return stdout;
+    },
+    stop: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run the suite through npm test)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const phoneViewport = { width: 390, height: 844 };
+
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+}
+
+/**
+ * Opens the app with the given key-value store contents (the browser build
+ * keeps them in localStorage under the app's own key names) and waits until
+ * it has settled after its start-up reloads. Returns the number of reloads.
+ */
+export async function openApp(
+  page: Page,
+  baseURL: string,
+  storage: Record<string, string> = { lang: 'ar', isFirstBoot: 'true', layoutDirection: 'rtl' },
+): Promise<number> {
+  await page.goto(`${baseURL}/favicon.ico`);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  return loadAndSettle(page, `${baseURL}/`);
+}
+
+/** Loads `url` and waits until the page stops reloading itself; gives the number of reloads. */
+export async function loadAndSettle(page: Page, url: string): Promise<number> {
+  let loads = 0;
+  const onLoad = () => {
+    loads += 1;
+  };
+  page.on('load', onLoad);
+  await page.goto(url);
+  await waitForQuiet(page, () => loads);
+  page.off('load', onLoad);
+  return Math.max(0, loads - 1);
+}
+
+async function waitForQuiet(page: Page, loads: () => number): Promise<void> {
+  // Settled: the tab bar is drawn and no further load happened for a while.
+  for (;;) {
+    const before = loads();
+    await page
+      .waitForSelector('[role="tablist"], [data-testid="app-ready"]', { timeout: 30000 })
+      .catch(() => {});
+    await page.waitForTimeout(1500);
+    if (loads() === before) return;
+  }
+}
+
+/** The visible texts of the elements matching a selector. */
+export async function textsOf(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).allInnerTexts();
+}

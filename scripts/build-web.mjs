@@ -1,0 +1,89 @@
+#!/usr/bin/env node
+// Exports the web build into dist/ when it is missing or older than the
+// sources. Safe to call from several processes at once: one builds, the
+// others wait for it.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'dist');
+const stampFile = join(outDir, '.build-stamp');
+const lockDir = join(root, '.expo', 'web-build.lock');
+
+const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'public'];
+
+function listFiles(path) {
+  if (!existsSync(path)) return [];
+  if (statSync(path).isFile()) return [path];
+  return readdirSync(path)
+    .filter((name) => !name.startsWith('.') && name !== '__tests__' && !/\.test\.tsx?$/.test(name))
+    .flatMap((name) => listFiles(join(path, name)));
+}
+
+export function sourceStamp() {
+  const hash = createHash('sha256');
+  for (const file of inputs.flatMap((input) => listFiles(join(root, input))).sort()) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  hash.update(
+    JSON.stringify(
+      Object.entries(process.env)
+        .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+        .sort(),
+    ),
+  );
+  return hash.digest('hex');
+}
+
+function isFresh(stamp) {
+  return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+}
+
+async function acquireLock() {
+  mkdirSync(join(root, '.expo'), { recursive: true });
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      return;
+    } catch {
+      // A lock left behind by a killed build is stale after ten minutes.
+      if (Date.now() - statSync(lockDir).mtimeMs > 10 * 60 * 1000)
+        rmSync(lockDir, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+export async function ensureWebBuild({ quiet = false } = {}) {
+  const stamp = sourceStamp();
+  if (isFresh(stamp)) return outDir;
+  await acquireLock();
+  try {
+    if (isFresh(stamp)) return outDir;
+    if (!quiet) console.log('Building the web export into dist/ …');
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+    });
+    if (result.status !== 0) {
+      if (quiet) process.stderr.write(result.stderr ?? '');
+      throw new Error('expo export --platform web failed');
+    }
+    writeFileSync(stampFile, stamp);
+    return outDir;
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureWebBuild().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

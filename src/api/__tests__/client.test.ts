@@ -1,0 +1,657 @@
+// The API client against the running reference service, over HTTP.
+import type { IncomingHttpHeaders } from 'node:http';
+import net from 'node:net';
+
+import { isAxiosError } from 'axios';
+
+import { password, startService, type TestService, visitorIds } from '../../../service/__tests__/fixture';
+
+let mockServerURL = '';
+let mockToken: string | null = null;
+const mockStore = new Map<string, string>();
+
+jest.mock('../../config/urls', () => ({
+  get serverURL() {
+    return mockServerURL;
+  },
+}));
+jest.mock('../../utils/platform/tokenStore', () => ({
+  tokenStore: {
+    get: async () => mockToken,
+    set: async (token: string) => {
+      mockToken = token;
+    },
+    remove: async () => {
+      mockToken = null;
+    },
+  },
+}));
+jest.mock('../../utils/platform/keyValueStore', () => ({
+  keyValueStore: {
+    getItem: async (key: string) => mockStore.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStore.set(key, value),
+    removeItem: async (key: string) => void mockStore.delete(key),
+  },
+}));
+
+type Api = typeof import('../visitors') &
+  typeof import('../users') &
+  typeof import('../categories') &
+  typeof import('../posts') &
+  typeof import('../tickets') &
+  typeof import('../pages') &
+  typeof import('../settings') &
+  typeof import('../surveys');
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+}
+
+let service: TestService;
+let api: Api;
+let client: typeof import('../ApiClient').ApiClient;
+const requests: Recorded[] = [];
+const lastRequest = () => requests[requests.length - 1];
+
+beforeAll(async () => {
+  service = await startService();
+  mockServerURL = service.url.replace(/\/$/, '');
+  service.app.server.on('request', (request) => {
+    const url = new URL(request.url!, 'http://service');
+    requests.push({
+      method: request.method!,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: request.headers,
+    });
+  });
+  // Loaded once the address is known: the client takes its base address when created.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  client = (require('../ApiClient') as typeof import('../ApiClient')).ApiClient;
+  api = {
+    ...(require('../visitors') as typeof import('../visitors')),
+    ...(require('../users') as typeof import('../users')),
+    ...(require('../categories') as typeof import('../categories')),
+    ...(require('../posts') as typeof import('../posts')),
+    ...(require('../tickets') as typeof import('../tickets')),
+    ...(require('../pages') as typeof import('../pages')),
+    ...(require('../settings') as typeof import('../settings')),
+    ...(require('../surveys') as typeof import('../surveys')),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  mockToken = null;
+  mockStore.clear();
+});
+
+async function signedIn(username = 'ahmed.visitor'): Promise<void> {
+  mockToken = (await api.loginApi({ username, password })).id;
+}
+
+async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+describe('headers', () => {
+  test.each([
+    ['no token, no language', null, undefined, undefined, 'ar'],
+    ['an empty token and an empty language', '', '', undefined, 'ar'],
+    ['a token and English', 'the-token', 'en', 'the-token', 'en'],
+    ['a token and Arabic', 'the-token', 'ar', 'the-token', 'ar'],
+  ])('%s', async (_name, token, lang, authorization, language) => {
+    mockToken = token;
+    if (lang !== undefined) mockStore.set('lang', lang);
+    await api.getAllPages();
+    expect(lastRequest().headers.authorization).toBe(authorization);
+    expect(lastRequest().headers['accept-language']).toBe(language);
+  });
+
+  test('are read afresh for every request', async () => {
+    mockToken = 'first';
+    await api.getAllPages();
+    mockToken = null;
+    mockStore.set('lang', 'en');
+    await api.getAllPages();
+    expect(
+      requests
+        .slice(-2)
+        .map((request) => [request.headers.authorization, request.headers['accept-language']]),
+    ).toEqual([
+      ['first', 'ar'],
+      [undefined, 'en'],
+    ]);
+  });
+
+  test('are sent to /pdf as well, outside /api', async () => {
+    mockToken = 'the-token';
+    mockStore.set('lang', 'en');
+    await expect(api.getPDFromHTML('<p>x</p>')).rejects.toMatchObject({ response: { status: 501 } });
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      path: '/pdf',
+      headers: { authorization: 'the-token', 'accept-language': 'en', accept: 'application/pdf' },
+    });
+  });
+});
+
+type Form = 'body' | 'response' | 'body, error unwrapped' | 'body or nothing';
+
+interface Operation {
+  op: string;
+  call: () => Promise<unknown>;
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  form: Form;
+  status: number;
+}
+
+const newTicket = {
+  title: 'From the client',
+  type: 'query' as const,
+  content: 'Hello',
+  categoryId: 'tc-tax',
+  attachments: [],
+};
+const pageFilter = {
+  where: { and: [{ postType: 'media' }, {}] },
+  limit: 20,
+  offset: 0,
+  order: 'publishedAt DESC',
+};
+const self = `/api/visitors/${visitorIds.complete}`;
+
+const operations: Operation[] = [
+  {
+    op: 'loginApi',
+    call: () => api.loginApi({ username: 'ahmed.visitor', password }),
+    method: 'POST',
+    path: '/api/visitors/login',
+    query: { include: 'user' },
+    form: 'body, error unwrapped',
+    status: 200,
+  },
+  {
+    op: 'signupApi',
+    call: () =>
+      api.signupApi({
+        email: 'client@example.com',
+        password: 'Str0ng!pass',
+        fullName: 'Client Person',
+        confirmPassword: 'Str0ng!pass',
+        username: 'client.person',
+        phone: '01555555555',
+        birthDate: '1990-01-01T00:00:00.000Z',
+        gender: 'male',
+        city: 'Cairo',
+        job: 'media',
+      }),
+    method: 'POST',
+    path: '/api/visitors',
+    query: { include: 'user' },
+    form: 'body, error unwrapped',
+    status: 200,
+  },
+  {
+    op: 'fetchUserApi',
+    call: () => api.fetchUserApi(visitorIds.complete),
+    method: 'GET',
+    path: self,
+    form: 'body, error unwrapped',
+    status: 200,
+  },
+  {
+    op: 'getVisitor',
+    call: () => api.getVisitor(visitorIds.complete),
+    method: 'GET',
+    path: self,
+    form: 'response',
+    status: 200,
+  },
+  {
+    op: 'editVisitor',
+    call: () => api.editVisitor(visitorIds.complete, { city: 'Giza' }),
+    method: 'PATCH',
+    path: self,
+    form: 'response',
+    status: 200,
+  },
+  {
+    op: 'changePassword',
+    call: () =>
+      api.changePassword({
+        oldPassword: 'Wr0ng!pass',
+        newPassword: 'N3w!secret',
+        confirmPassword: 'N3w!secret',
+      }),
+    method: 'POST',
+    path: '/api/visitors/change-password',
+    form: 'response',
+    status: 400,
+  },
+  {
+    op: 'getAllUsers',
+    call: () => api.getAllUsers(10, 20),
+    method: 'GET',
+    path: '/api/users',
+    query: { filter: { limit: 10, offset: 20 } },
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'getByUsername',
+    call: () => api.getByUsername('staff'),
+    method: 'GET',
+    path: '/api/users',
+    query: { filter: { where: { username: 'staff' } } },
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'getUsersCount',
+    call: () => api.getUsersCount(),
+    method: 'GET',
+    path: '/api/users/count',
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'postNewUser',
+    call: () => api.postNewUser({ username: 'staff' }),
+    method: 'POST',
+    path: '/api/users',
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'getAllCategories',
+    call: () => api.getAllCategories(),
+    method: 'GET',
+    path: '/api/categories',
+    query: { filter: {} },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getAllCategories',
+    call: () => api.getAllCategories({ where: { postType: 'media' } }),
+    method: 'GET',
+    path: '/api/categories',
+    query: { filter: { where: { postType: 'media' } } },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getCategoryPosts',
+    call: () => api.getCategoryPosts('media-news'),
+    method: 'GET',
+    path: '/api/categories/media-news/posts',
+    query: { filter: {} },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'postNewCategory',
+    call: () => api.postNewCategory({ name: 'x' }),
+    method: 'POST',
+    path: '/api/categories',
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'getAllPosts',
+    call: () => api.getAllPosts(pageFilter),
+    method: 'GET',
+    path: '/api/posts',
+    query: { filter: pageFilter },
+    form: 'body or nothing',
+    status: 200,
+  },
+  {
+    op: 'getPostsCount',
+    call: () => api.getPostsCount({ and: [{ postType: 'media' }, {}] }),
+    method: 'GET',
+    path: '/api/posts/count',
+    query: { where: { and: [{ postType: 'media' }, {}] } },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getOnePost',
+    call: () => api.getOnePost('m1'),
+    method: 'GET',
+    path: '/api/posts/m1',
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getSliderNews',
+    call: () => api.getSliderNews({ limit: 2 }),
+    method: 'GET',
+    path: '/api/posts',
+    query: { filter: { limit: 2 } },
+    form: 'response',
+    status: 200,
+  },
+  {
+    op: 'getPostsBySearchTerm',
+    call: () => api.getPostsBySearchTerm(),
+    method: 'GET',
+    path: '/api/posts',
+    query: { filter: {} },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'postNewArticle',
+    call: () => api.postNewArticle({ title: 'x' }),
+    method: 'POST',
+    path: '/api/posts',
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'editPost',
+    call: () => api.editPost('m1', { title: 'x' }),
+    method: 'PATCH',
+    path: '/api/posts/m1',
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'uploadFile',
+    call: () => api.uploadFile({ file: 'x' }, {}),
+    method: 'POST',
+    path: '/api/posts/uploadFile',
+    form: 'body',
+    status: 401,
+  },
+  {
+    op: 'getPDFromHTML',
+    call: () => api.getPDFromHTML('<p>x</p>'),
+    method: 'POST',
+    path: '/pdf',
+    form: 'response',
+    status: 501,
+  },
+  {
+    op: 'postNewComplaint',
+    call: () => api.postNewComplaint(visitorIds.complete, newTicket),
+    method: 'POST',
+    path: `${self}/tickets`,
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getUserComplaints',
+    call: () => api.getUserComplaints(visitorIds.complete),
+    method: 'GET',
+    path: `${self}/tickets`,
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getComplaintById',
+    call: () => api.getComplaintById(visitorIds.complete, '1'),
+    method: 'GET',
+    path: `${self}/tickets/1`,
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'uploadAttachment',
+    call: () => api.uploadAttachment({ fileName: 'a.txt', base64: 'aGVsbG8=' }),
+    method: 'POST',
+    path: '/api/tickets/uploadFile',
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'addComment',
+    call: () =>
+      api.addComment('1', {
+        id: 0.5,
+        createdAt: new Date().toISOString(),
+        content: 'From the client',
+        files: [],
+      }),
+    method: 'POST',
+    path: '/api/tickets/1/comment',
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'closeTicket',
+    call: () => api.closeTicket('1'),
+    method: 'POST',
+    path: '/api/tickets/1/close',
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getTicketsCategories',
+    call: () => api.getTicketsCategories(),
+    method: 'GET',
+    path: '/api/ticketCategories',
+    form: 'response',
+    status: 200,
+  },
+  {
+    op: 'getAllPages',
+    call: () => api.getAllPages(),
+    method: 'GET',
+    path: '/api/pages',
+    query: { filter: {} },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getPageSections',
+    call: () => api.getPageSections('about'),
+    method: 'GET',
+    path: '/api/pages/about/sections',
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getChartNodes',
+    call: () => api.getChartNodes(),
+    method: 'GET',
+    path: '/api/charts',
+    query: { filter: {} },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getSetting',
+    call: () => api.getSetting({ where: { name: 'contactInfo' } }),
+    method: 'GET',
+    path: '/api/settings',
+    query: { filter: { where: { name: 'contactInfo' } } },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'getActiveSurvey',
+    call: () => api.getActiveSurvey(),
+    method: 'GET',
+    path: '/api/surveys',
+    query: { filter: { where: { active: true } } },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'voteOnSurvey',
+    call: () => api.voteOnSurvey('survey-now', { option: 'yes' }),
+    method: 'POST',
+    path: '/api/surveys/survey-now/vote',
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'logoutUser',
+    call: () => api.logoutUser(),
+    method: 'POST',
+    path: '/api/visitors/logout',
+    form: 'body, error unwrapped',
+    status: 204,
+  },
+];
+
+const isResponse = (value: unknown) =>
+  typeof value === 'object' && value !== null && 'status' in value && 'config' in value && 'data' in value;
+
+describe('operations', () => {
+  beforeAll(() => signedIn());
+  beforeEach(() => signedIn());
+
+  test.each(operations)(
+    '$op: $method $path → $form ($status)',
+    async ({ call, method, path, query, form, status }) => {
+      const before = requests.length;
+      const outcome = await call().then(
+        (value) => ({ ok: true as const, value }),
+        (failure: unknown) => ({ ok: false as const, failure }),
+      );
+      expect(requests.length).toBe(before + 1);
+      const request = lastRequest();
+      expect([request.method, request.path]).toEqual([method, path]);
+      for (const [name, value] of Object.entries(query ?? {})) {
+        const sent = request.query.get(name)!;
+        expect(typeof value === 'string' ? sent : JSON.parse(sent)).toEqual(value);
+      }
+
+      if (status < 400) {
+        expect(outcome.ok).toBe(true);
+        const value = outcome.ok ? outcome.value : undefined;
+        if (form === 'response') expect(value).toMatchObject({ status, data: expect.anything() });
+        else expect(isResponse(value)).toBe(false);
+        return;
+      }
+      expect(outcome.ok).toBe(false);
+      const failure = outcome.ok ? undefined : outcome.failure;
+      if (form === 'body, error unwrapped') {
+        expect(failure).toMatchObject({ statusCode: status });
+      } else {
+        expect(isAxiosError(failure)).toBe(true);
+        expect(failure).toMatchObject({ response: { status } });
+      }
+    },
+  );
+
+  test('a body is the answer itself', async () => {
+    expect(await api.getOnePost('m1')).toMatchObject({ id: 'm1', title: 'خبر أول' });
+    expect((await api.getTicketsCategories()).data).toEqual([
+      { id: 'tc-tax', name: 'الضرائب' },
+      { id: 'tc-other', name: 'أخرى' },
+    ]);
+  });
+});
+
+describe('failures', () => {
+  test('a refused sign-in fails with the service’s error record alone', async () => {
+    await expect(api.loginApi({ username: 'ahmed.visitor', password: 'Wr0ng!pass' })).rejects.toEqual({
+      statusCode: 401,
+      name: 'UnauthorizedError',
+      message: 'login failed',
+      code: 'LOGIN_FAILED',
+    });
+  });
+
+  test('a refused sign-up names the taken fields', async () => {
+    await expect(
+      api.signupApi({
+        email: 'ahmed@example.com',
+        password: 'Str0ng!pass',
+        fullName: 'Another Ahmed',
+        confirmPassword: 'Str0ng!pass',
+        username: 'ahmed.visitor',
+        phone: '01777777777',
+        birthDate: '1990-01-01T00:00:00.000Z',
+        gender: 'male',
+        city: 'Cairo',
+        job: 'media',
+      }),
+    ).rejects.toMatchObject({
+      name: 'ValidationError',
+      details: { codes: { username: expect.anything(), email: expect.anything() } },
+    });
+  });
+
+  describe('with the server unreachable', () => {
+    let baseURL: string | undefined;
+    beforeEach(async () => {
+      baseURL = client.defaults.baseURL;
+      client.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/api`;
+    });
+    afterEach(() => {
+      client.defaults.baseURL = baseURL;
+    });
+
+    test.each([
+      ['loginApi', () => api.loginApi({ username: 'ahmed.visitor', password })],
+      ['signupApi', () => api.signupApi({} as never)],
+      ['logoutUser', () => api.logoutUser()],
+      ['fetchUserApi', () => api.fetchUserApi(visitorIds.complete)],
+    ])('%s fails with nothing', async (_name, call) => {
+      await expect(call()).rejects.toBeUndefined();
+    });
+
+    test('other operations fail with the client’s failure, without a status', async () => {
+      const failure = await api.getOnePost('m1').catch((error: unknown) => error);
+      expect(isAxiosError(failure)).toBe(true);
+      expect((failure as { response?: unknown }).response).toBeUndefined();
+    });
+
+    test('getAllPosts logs and yields nothing', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await expect(api.getAllPosts(pageFilter)).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
+  });
+
+  test('getAllPosts yields nothing when the service refuses', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(api.getAllPosts({ where: { password_hash: 'x' } })).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+test('getActiveSurvey sends only the active condition, whatever it is given', async () => {
+  await api.getActiveSurvey({ where: { active: false }, limit: 1, order: 'id DESC' });
+  expect(JSON.parse(lastRequest().query.get('filter')!)).toEqual({ where: { active: true } });
+});
+
+describe('ids in paths', () => {
+  beforeEach(() => signedIn());
+
+  test.each([
+    [
+      'getOnePost',
+      () => api.getOnePost('m1/../../visitors?x=1#y'),
+      '/api/posts/m1%2F..%2F..%2Fvisitors%3Fx%3D1%23y',
+    ],
+    ['fetchUserApi', () => api.fetchUserApi('../posts'), '/api/visitors/..%2Fposts'],
+    [
+      'getComplaintById',
+      () => api.getComplaintById(visitorIds.complete, '1/close'),
+      `${self}/tickets/1%2Fclose`,
+    ],
+    ['closeTicket', () => api.closeTicket('1?x'), '/api/tickets/1%3Fx/close'],
+  ])('%s encodes the id, which cannot reach another resource', async (_name, call, path) => {
+    const failure = await call().catch((error: unknown) => error ?? 'failed with nothing');
+    expect(lastRequest().path).toBe(path);
+    expect(failure).toBeDefined();
+  });
+});

@@ -1,0 +1,78 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import '../i18n';
+import { DirectionRoot } from '../components/DirectionRoot';
+import { ToastHost } from '../components/ToastHost';
+import { fonts } from '../config';
+import { Navigation } from '../navigation';
+import { isMountedRef } from '../navigation/navigationService';
+import { AuthProvider } from '../screens/accounts/AuthProvider';
+import { CategoriesProvider } from '../screens/content/CategoriesProvider';
+import { setDateLocale } from '../utils/formatDate';
+import {
+  addTapListener,
+  installPresentationRule,
+  type PermissionAnswer,
+  type TappedNotification,
+} from '../utils/platform/push';
+import { FormThemeProvider } from './FormThemeProvider';
+import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
+import { restoreLanguage } from './restoreLanguage';
+import { useCachedResources } from './useCachedResources';
+
+// Before the first render: dates in the default language, and how a
+// notification that arrives while the app is open is presented.
+setDateLocale('ar');
+installPresentationRule();
+
+export default function App() {
+  const [notification, setNotification] = useState<TappedNotification>({});
+  const [pushToken, setPushToken] = useState('');
+  const [showNotificationPermissionAlert, setNotificationPermissionAlert] = useState(false);
+  const [notificationPermissionStatus, setNotificationPermissionStatus] = useState<PermissionAnswer | ''>('');
+
+  const resourcesLoaded = useCachedResources();
+  const [fontsLoaded] = useFonts(fonts);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    const removeTapListener = addTapListener(setNotification);
+    void restoreLanguage();
+    return () => {
+      isMountedRef.current = false;
+      removeTapListener();
+    };
+  }, []);
+
+  // Runs at mount and again whenever the home screen reports a new permission answer.
+  useEffect(() => {
+    void registerForPushNotificationsAsync(setPushToken, setNotificationPermissionAlert);
+  }, [notificationPermissionStatus]);
+
+  if (!resourcesLoaded || !fontsLoaded) return null;
+
+  return (
+    <SafeAreaProvider>
+      <DirectionRoot>
+        <FormThemeProvider>
+          <AuthProvider
+            pushToken={pushToken}
+            showNotificationPermissionAlert={showNotificationPermissionAlert}
+            setNotificationPermissionAlert={setNotificationPermissionAlert}
+            notificationPermissionStatus={notificationPermissionStatus}
+            setNotificationPermissionStatus={setNotificationPermissionStatus}
+          >
+            <CategoriesProvider>
+              <Navigation notification={notification} />
+              <StatusBar style="auto" />
+              <ToastHost />
+            </CategoriesProvider>
+          </AuthProvider>
+        </FormThemeProvider>
+      </DirectionRoot>
+    </SafeAreaProvider>
+  );
+}

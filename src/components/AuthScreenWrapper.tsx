@@ -1,0 +1,87 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images, themeColors } from '../config';
+import { t } from '../i18n/instance';
+import { navigate } from '../navigation/navigationService';
+import { CustomText } from './CustomText';
+import { isRTLLanguage } from './direction';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { responsiveFontSize } from './responsiveFontSize';
+import { TolvanIdentity } from './TolvanIdentity';
+
+export interface AuthScreenWrapperProps {
+  screenTitle: string;
+  children?: ReactNode;
+}
+
+/** The frame of the sign-in and sign-up screens. */
+export function AuthScreenWrapper({ screenTitle, children }: AuthScreenWrapperProps) {
+  const insets = useSafeAreaInsets();
+  const homeLabel = t('home');
+  return (
+    <ImageBackground source={images.bgImage} style={styles.background} resizeMode="cover">
+      <View style={{ paddingTop: insets.top }}>
+        <Pressable
+          onPress={() => navigate('home')}
+          accessibilityRole="link"
+          accessibilityLabel={homeLabel}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <FontAwesome
+            name={isRTLLanguage() ? 'angle-right' : 'angle-left'}
+            size={26}
+            color={themeColors.white}
+          />
+          <CustomText clr={themeColors.white} style={styles.backLabel}>
+            {homeLabel}
+          </CustomText>
+        </Pressable>
+      </View>
+      <KeyboardAwareScrollView
+        extraScrollHeight={100}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}
+      >
+        <TolvanIdentity />
+        <View style={styles.titleRow}>
+          <View style={styles.titleLine} />
+          <CustomText
+            clr={themeColors.white}
+            fs={responsiveFontSize(20)}
+            style={styles.title}
+            accessibilityRole="header"
+          >
+            {screenTitle}
+          </CustomText>
+          <View style={styles.titleLine} />
+        </View>
+        {children}
+      </KeyboardAwareScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: themeColors.primary },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    paddingHorizontal: 20,
+  },
+  backLabel: { marginStart: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 20,
+  },
+  titleLine: { width: 30, height: 3, backgroundColor: themeColors.primaryYellow },
+  title: { fontWeight: '600', marginHorizontal: 12 },
+});
+
+export default AuthScreenWrapper;

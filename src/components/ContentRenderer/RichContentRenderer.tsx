@@ -1,0 +1,32 @@
+import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from '@native-html/render';
+import { useMemo } from 'react';
+import { ScrollView } from 'react-native';
+
+import { vw } from '../../config';
+import { createRendererConfig } from './rendererConfig';
+import type { ContentRendererProps } from './types';
+
+const contentWidth = 92 * vw;
+
+/**
+ * Draws an HTML body natively. The engine and its configuration are made once
+ * for this renderer; every table cell below is drawn by the same engine.
+ */
+export default function RichContentRenderer({ rawContent }: ContentRendererProps) {
+  const config = useMemo(() => createRendererConfig(), []);
+  const source = useMemo(() => ({ html: rawContent || '<div/>' }), [rawContent]);
+  return (
+    <ScrollView nestedScrollEnabled>
+      <TRenderEngineProvider
+        tagsStyles={config.tagsStyles}
+        ignoredDomTags={config.ignoredDomTags}
+        systemFonts={config.systemFonts}
+        customHTMLElementModels={config.customHTMLElementModels}
+      >
+        <RenderHTMLConfigProvider renderers={config.renderers} renderersProps={config.renderersProps}>
+          <RenderHTMLSource source={source} contentWidth={contentWidth} />
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
+    </ScrollView>
+  );
+}

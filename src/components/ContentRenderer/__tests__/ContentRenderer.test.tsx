@@ -1,0 +1,160 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
+
+import { ContentRenderer } from '..';
+
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: { videoId: string; height: number }) => (
+      <View
+        testID="youtube-player"
+        accessibilityLabel={props.videoId}
+        accessibilityHint={String(props.height)}
+      />
+    ),
+  };
+});
+
+let openURLSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  // The first draw loads (on a cold cache also transforms) the renderer's modules.
+  const { unmount } = render(<ContentRenderer rawContent="<p>warm-up</p>" />);
+  await screen.findByText('warm-up', {}, { timeout: 60_000 });
+  unmount();
+}, 90_000);
+
+beforeEach(() => {
+  openURLSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The preset's image-size mock does not match the promise form the images use.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+function backgroundOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+}
+
+describe('ContentRenderer', () => {
+  test('draws a body in the regular face, never bold', async () => {
+    render(<ContentRenderer rawContent="<h2>Heading</h2><p>Some <strong>strong</strong> words</p>" />);
+    const heading = await screen.findByText('Heading');
+    const headingStyle = StyleSheet.flatten(heading.props.style);
+    expect(headingStyle).toMatchObject({ fontFamily: 'Cairo-400', fontWeight: 'normal' });
+    expect(headingStyle.fontSize).toBeGreaterThan(14);
+    expect(StyleSheet.flatten(screen.getByText('strong').props.style)).toMatchObject({
+      fontFamily: 'Cairo-400',
+      fontWeight: 'normal',
+    });
+  });
+
+  test.each([undefined, null, ''])('draws nothing for absent content (%p)', async (rawContent) => {
+    render(<ContentRenderer rawContent={rawContent} />);
+    expect(await screen.findByTestId('html')).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test('draws a table with a header and striped rows', async () => {
+    const body = ['1', '2', '3', '4']
+      .map((n) => `<tr><td>a${n}</td><td>b${n}</td><td>c${n}</td></tr>`)
+      .join('');
+    render(
+      <ContentRenderer
+        rawContent={`<p>Before</p><table><tr><th>Name</th><th>Value</th><th>Unit</th></tr>${body}</table><p>After</p>`}
+      />,
+    );
+    const header = await screen.findByTestId('content-table-header');
+    expect(within(header).getByText('Name')).toBeTruthy();
+    expect(within(header).getByText('Unit')).toBeTruthy();
+    expect(backgroundOf('content-table-header')).toBe('#537791');
+    expect([0, 1, 2, 3].map((index) => backgroundOf(`content-table-row-${index}`))).toEqual([
+      '#E7E6E1',
+      '#F7F6E7',
+      '#E7E6E1',
+      '#F7F6E7',
+    ]);
+    expect(within(screen.getByTestId('content-table-row-3')).getByText('c4')).toBeTruthy();
+    // Cells are centred paragraphs, drawn once each.
+    expect(StyleSheet.flatten(screen.getByText('b2').props.style).textAlign).toBe('center');
+    expect(screen.getAllByText('a1')).toHaveLength(1);
+    expect(screen.getByText('After')).toBeTruthy();
+  });
+
+  test('draws formatted cells and a nested table through the same renderer', async () => {
+    render(
+      <ContentRenderer
+        rawContent={
+          '<table><tr><td><em>outer</em></td><td><table><tr><th>inner</th></tr><tr><td>deep</td></tr></table></td></tr></table>'
+        }
+      />,
+    );
+    const tables = await screen.findAllByTestId('content-table');
+    expect(tables).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByText('outer').props.style).fontFamily).toBe('Cairo-400');
+    expect(within(tables[1]).getByText('inner')).toBeTruthy();
+  });
+
+  test('an embedded frame becomes a player for the last piece of its address', async () => {
+    render(
+      <ContentRenderer
+        rawContent={
+          '<iframe src="https://www.youtube.com/embed/abc123?start=5" srcdoc="<script>alert(1)</script>" onload="alert(2)"></iframe>'
+        }
+      />,
+    );
+    const player = await screen.findByTestId('youtube-player');
+    expect(player.props.accessibilityLabel).toBe('abc123?start=5');
+    expect(player.props.accessibilityHint).toBe('300');
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
+  test('a frame without an address draws no player', async () => {
+    render(<ContentRenderer rawContent={'<p>Text</p><iframe srcdoc="<p>hi</p>"></iframe>'} />);
+    await screen.findByText('Text');
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
+  });
+
+  test('scripts, styles, plug-ins and forms are dropped with their content', async () => {
+    render(
+      <ContentRenderer
+        rawContent={
+          '<p>Visible</p><script>alert(1)</script><style>p{color:red}</style><noscript>no script</noscript>' +
+          '<object data="x.swf">object body</object><embed src="x.swf"><form><button>Send</button><textarea>typed</textarea></form>' +
+          '<img src="x" onerror="alert(2)">'
+        }
+      />,
+    );
+    await screen.findByText('Visible');
+    expect(screen.queryByText(/alert|color:red|no script|object body|Send|typed/)).toBeNull();
+  });
+
+  describe('links', () => {
+    const body =
+      '<p><a href="https://example.org/page?id=1">web</a> <a href="javascript:alert(1)">script</a> ' +
+      '<a href=" JavaScript:alert(2)">spaced</a> <a href="/relative/page">relative</a> <a href="mailto:info@example.org">mail</a></p>';
+
+    test.each([
+      ['web', 'https://example.org/page?id=1'],
+      ['mail', 'mailto:info@example.org'],
+    ])('pressing "%s" opens its address', async (label, address) => {
+      render(<ContentRenderer rawContent={body} />);
+      fireEvent.press(await screen.findByText(label));
+      await Promise.resolve();
+      expect(openURLSpy).toHaveBeenCalledTimes(1);
+      expect(openURLSpy).toHaveBeenCalledWith(address);
+    });
+
+    test.each(['script', 'spaced', 'relative'])('pressing "%s" opens nothing', async (label) => {
+      render(<ContentRenderer rawContent={body} />);
+      fireEvent.press(await screen.findByText(label));
+      await Promise.resolve();
+      expect(openURLSpy).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,18 @@
+import { RenderHTMLSource } from '@native-html/render';
+import type { ReactElement } from 'react';
+
+import { tableColumnWidth } from './tableLayout';
+
+/** The HTML drawn for one table cell: its inner HTML in one centred paragraph. */
+export function cellHtml(innerHtml: string): string {
+  return `<p style="text-align:center">${innerHtml}</p>`;
+}
+
+/**
+ * Draws one table cell through the renderer of the surrounding body, so a
+ * cell may hold formatted text, links, a nested table or a video. Must be used
+ * under that renderer's providers.
+ */
+export function getNodeText(innerHtml: string): ReactElement {
+  return <RenderHTMLSource source={{ html: cellHtml(innerHtml) }} contentWidth={tableColumnWidth} />;
+}

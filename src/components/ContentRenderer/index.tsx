@@ -1,0 +1,22 @@
+// The renderer library is large; it is loaded on first use so that on the web
+// it lands in a chunk of its own, out of the first screen's bundle.
+import { lazy, Suspense } from 'react';
+
+import { Loader } from '../Loader';
+import { loadRichContentRenderer } from './loadRichContentRenderer';
+import type { ContentRendererProps } from './types';
+
+export type { ContentRendererProps } from './types';
+
+const RichContentRenderer = lazy(loadRichContentRenderer);
+
+/** Draws an HTML body (posts, page sections, contact information) in the app's font. */
+export function ContentRenderer(props: ContentRendererProps) {
+  return (
+    <Suspense fallback={<Loader />}>
+      <RichContentRenderer {...props} />
+    </Suspense>
+  );
+}
+
+export default ContentRenderer;

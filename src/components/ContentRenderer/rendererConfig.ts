@@ -1,0 +1,85 @@
+import {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+
+import { openURL } from '../../utils/openURL';
+import { IframeRenderer } from './IframeRenderer';
+import { TableRenderer } from './TableRenderer';
+import { bodyFontFamily, buildTagsStyles } from './textStyles';
+
+/**
+ * Elements dropped while parsing, with everything inside them: code, styles,
+ * plug-ins, forms and document metadata (a `<base>` would re-point links).
+ * Tables are not among them: they reach the table handler, which reads their
+ * parts itself.
+ */
+export const ignoredDomTags = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'frame',
+  'frameset',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'head',
+  'base',
+  'link',
+  'meta',
+  'title',
+];
+
+/**
+ * Tables are opaque: the renderer keeps their DOM for the handler and draws
+ * none of their parts. Frames get content so that their handler is called.
+ */
+const customHTMLElementModels: HTMLElementModelRecord = {
+  table: defaultHTMLElementModels.table.extend({ isOpaque: true }),
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+/**
+ * A pressed link hands its own `href`, unresolved, to the safe opener, which
+ * ignores relative addresses and schemes that could run code.
+ */
+export function openLink(_event: unknown, _normalizedHref: string, attributes: Record<string, string>): void {
+  const href = attributes.href;
+  if (href) void openURL(href);
+}
+
+export interface RendererConfig {
+  tagsStyles: MixedStyleRecord;
+  ignoredDomTags: string[];
+  systemFonts: string[];
+  customHTMLElementModels: HTMLElementModelRecord;
+  renderers: CustomTagRendererRecord;
+  renderersProps: Partial<RenderersProps>;
+}
+
+/** Everything the renderer is configured with; built once per renderer and shared by nested cells. */
+export function createRendererConfig(): RendererConfig {
+  return {
+    tagsStyles: buildTagsStyles(),
+    ignoredDomTags,
+    systemFonts: [...defaultSystemFonts, bodyFontFamily],
+    customHTMLElementModels,
+    renderers: { table: TableRenderer, iframe: IframeRenderer },
+    renderersProps: { a: { onPress: openLink } },
+  };
+}

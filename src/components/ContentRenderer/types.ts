@@ -1,0 +1,4 @@
+export interface ContentRendererProps {
+  /** HTML body; nothing is drawn when absent. */
+  rawContent?: string | null;
+}

@@ -1,0 +1,107 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { themeColors, vh, vw } from '../config';
+import { t } from '../i18n/instance';
+import { CustomText } from './CustomText';
+import type { IconName } from './icons';
+import { responsiveFontSize } from './responsiveFontSize';
+
+export type CustomModalVariant = 'labelled' | 'plain';
+
+interface VariantLook {
+  band: ViewStyle;
+  icon: IconName;
+  labelled: boolean;
+  sheet: ViewStyle;
+}
+
+const variants: Record<CustomModalVariant, VariantLook> = {
+  // The control sits at the bottom of a tall band, its label under it.
+  labelled: {
+    band: { height: 30 * vh, justifyContent: 'flex-end', paddingBottom: 10 },
+    icon: 'times',
+    labelled: true,
+    sheet: {},
+  },
+  plain: {
+    band: { height: 25 * vh, justifyContent: 'center' },
+    icon: 'close',
+    labelled: false,
+    sheet: { paddingTop: 5 * vh },
+  },
+};
+
+export interface CustomModalProps {
+  visible: boolean;
+  handleClose: () => void;
+  variant?: CustomModalVariant;
+  children?: ReactNode;
+}
+
+/**
+ * A white sheet over a dimmed screen. Only its close control closes it: the
+ * backdrop ignores taps and the Android back button is not bound.
+ */
+export function CustomModal({ visible, handleClose, variant = 'labelled', children }: CustomModalProps) {
+  const look = variants[variant];
+  const closeLabel = t('close');
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      // Required on Android; the back button deliberately leaves the sheet open.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.backdrop} testID="modal-backdrop" accessibilityViewIsModal>
+        <View style={[styles.band, look.band]}>
+          <Pressable
+            onPress={handleClose}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            style={styles.control}
+          >
+            <View style={styles.circle}>
+              <FontAwesome name={look.icon} size={30} color={themeColors.black} />
+            </View>
+            {look.labelled && (
+              <CustomText center clr={themeColors.white} fs={responsiveFontSize(18)} style={styles.label}>
+                {closeLabel}
+              </CustomText>
+            )}
+          </Pressable>
+        </View>
+        <View style={[styles.sheet, look.sheet]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const CIRCLE = 7 * vh;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  band: { alignItems: 'center' },
+  control: { alignItems: 'center', minWidth: 44, minHeight: 44 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: themeColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 10 },
+  sheet: {
+    flex: 1,
+    backgroundColor: themeColors.white,
+    borderTopStartRadius: 10 * vw,
+    borderTopEndRadius: 10 * vw,
+    overflow: 'hidden',
+  },
+});
+
+export default CustomModal;

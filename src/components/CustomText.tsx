@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { themeColors } from '../config';
+import { leadingTextAlign, writingDirectionStyle } from './direction';
+import { responsiveFontSize } from './responsiveFontSize';
+
+export type FontWeight = '100' | '400' | '500' | '600' | '900';
+
+const FACE_WEIGHTS: readonly number[] = [100, 400, 500, 600, 900];
+
+/**
+ * Family name of the face that carries a weight: "Cairo-" followed by the
+ * weight. Weights without a face of their own take the nearest one.
+ */
+export function fontFamilyForWeight(weight: TextStyle['fontWeight'] | undefined): string {
+  if (weight === undefined || weight === 'normal') return 'Cairo-400';
+  if (weight === 'bold') return 'Cairo-600';
+  const numeric = Number(weight);
+  if (!Number.isFinite(numeric)) return 'Cairo-400';
+  const nearest = FACE_WEIGHTS.reduce((best, face) =>
+    Math.abs(face - numeric) < Math.abs(best - numeric) ? face : best,
+  );
+  return `Cairo-${nearest}`;
+}
+
+export interface CustomTextProps extends TextProps {
+  style?: StyleProp<TextStyle>;
+  center?: boolean;
+  /** Fixed font size; when absent or 0 the responsive size of 16 is used. */
+  fs?: number;
+  clr?: ColorValue;
+  underline?: boolean;
+  hPad?: number;
+  vPad?: number;
+  children?: ReactNode;
+}
+
+export function CustomText({
+  style,
+  center = false,
+  fs,
+  clr,
+  underline = false,
+  hPad = 0,
+  vPad = 0,
+  children,
+  ...textProps
+}: CustomTextProps) {
+  const { fontWeight, ...callerStyle } = StyleSheet.flatten(style) ?? {};
+  const merged: TextStyle = {
+    fontFamily: fontFamilyForWeight(fontWeight),
+    ...writingDirectionStyle(),
+    textAlign: center ? 'center' : leadingTextAlign(),
+    textDecorationLine: underline ? 'underline' : 'none',
+    fontSize: fs ? fs : responsiveFontSize(16),
+    color: clr ?? themeColors.black,
+    paddingHorizontal: hPad,
+    paddingVertical: vPad,
+    // The face carries the weight: fontWeight is dropped so that no synthetic
+    // bold is drawn over it.
+    ...callerStyle,
+  };
+  return (
+    <Text style={merged} {...textProps}>
+      {children}
+    </Text>
+  );
+}
+
+export default CustomText;

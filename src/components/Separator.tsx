@@ -1,0 +1,24 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themeColors } from '../config';
+
+export interface SeparatorProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A thin centred rule. */
+export function Separator({ style }: SeparatorProps) {
+  return <View style={[styles.rule, style]} />;
+}
+
+const styles = StyleSheet.create({
+  rule: {
+    height: 1,
+    width: '70%',
+    marginHorizontal: '15%',
+    marginVertical: 10,
+    backgroundColor: themeColors.gray,
+  },
+});
+
+export default Separator;

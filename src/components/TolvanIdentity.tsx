@@ -1,0 +1,49 @@
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { images, themeColors } from '../config';
+import { t } from '../i18n/instance';
+import { CustomText } from './CustomText';
+import { isRTLLanguage } from './direction';
+import { responsiveFontSize } from './responsiveFontSize';
+
+export interface TolvanIdentityProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The ministry's identity block: logo, the state's name and the ministry's name. */
+export function TolvanIdentity({ style }: TolvanIdentityProps) {
+  const stateName = t('kestria');
+  const ministryName = t('tolvan');
+  return (
+    <View
+      style={[styles.block, style]}
+      accessible
+      accessibilityLabel={[stateName, ministryName].join(isRTLLanguage() ? '، ' : ', ')}
+    >
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.names}>
+        <CustomText clr={themeColors.white} fs={responsiveFontSize(14)}>
+          {stateName}
+        </CustomText>
+        <CustomText clr={themeColors.white} fs={responsiveFontSize(18)} style={styles.ministry}>
+          {ministryName}
+        </CustomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  logo: { width: 64, height: 64 },
+  names: { flex: 1, marginStart: 12 },
+  ministry: { fontWeight: '600' },
+});
+
+export default TolvanIdentity;

@@ -1,0 +1,47 @@
+// Direction rules of the kit, in one place so screens never branch on direction.
+// Layout and language agree after start-up (a language change reloads the app),
+// so the current language decides.
+import { Platform, type TextStyle } from 'react-native';
+
+import { findLanguage } from '../i18n/languages';
+import { currentLanguage } from '../i18n/instance';
+import { isLayoutRTL } from '../utils/platform/direction';
+
+export function isRTLLanguage(): boolean {
+  return findLanguage(currentLanguage())?.isRTL ?? isLayoutRTL();
+}
+
+/**
+ * `textAlign` for the leading edge of a Text. The phones' text renderers swap
+ * "left" and "right" under a right-to-left layout, so "left" already means
+ * "leading" there; the web maps the value literally.
+ */
+export function leadingTextAlign(): 'left' | 'right' {
+  if (Platform.OS !== 'web') return 'left';
+  return isRTLLanguage() ? 'right' : 'left';
+}
+
+/** `textAlign` for a TextInput: inputs are aligned literally on every platform. */
+export function inputTextAlign(): 'left' | 'right' {
+  return isRTLLanguage() ? 'right' : 'left';
+}
+
+/**
+ * Base writing direction of a text, taken from the text itself (its first
+ * strong character), so punctuation lands on the reader's side in both
+ * languages, also for the texts that stay Arabic in the English catalogue.
+ * iOS reads the style; the browser and Android infer it from the text.
+ */
+export function writingDirectionStyle(): TextStyle {
+  return Platform.OS === 'ios' ? { writingDirection: 'auto' } : {};
+}
+
+/** Direction of the layout as a `dir` value. */
+export function layoutDir(): 'rtl' | 'ltr' {
+  return isLayoutRTL() ? 'rtl' : 'ltr';
+}
+
+/** Sign of a physical x translation that moves content towards the trailing edge. */
+export function trailingSign(): 1 | -1 {
+  return isRTLLanguage() ? -1 : 1;
+}

@@ -1,0 +1,102 @@
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { trackOf, useLoopProgress, type Keyframe } from '../animation';
+
+const CYCLE_MS = 2400;
+
+// Each square unfolds into view, stays, then folds away on the other axis.
+const opacity: Keyframe[] = [
+  { at: 0, value: 0 },
+  { at: 0.1, value: 0 },
+  { at: 0.25, value: 1 },
+  { at: 0.75, value: 1 },
+  { at: 0.9, value: 0 },
+  { at: 1, value: 0 },
+];
+const rotateX: Keyframe[] = [
+  { at: 0, value: -180 },
+  { at: 0.1, value: -180 },
+  { at: 0.25, value: 0 },
+  { at: 0.9, value: 0 },
+  { at: 1, value: -180 },
+];
+const rotateY: Keyframe[] = [
+  { at: 0, value: 0 },
+  { at: 0.75, value: 0 },
+  { at: 0.9, value: 180 },
+  { at: 1, value: 0 },
+];
+
+/** Corners of the 2 × 2 grid in turn around the square, each turned to face outwards. */
+const CORNERS = [
+  { top: 0, start: 0, turn: 0 },
+  { top: 0, start: 1, turn: 90 },
+  { top: 1, start: 1, turn: 180 },
+  { top: 1, start: 0, turn: 270 },
+] as const;
+
+export interface SpinnerProps {
+  size: number;
+  color: ColorValue;
+}
+
+/** Four squares of a diamond that fold in and out one after another. */
+export function FoldingSquaresSpinner({ size, color }: SpinnerProps) {
+  const progress = useLoopProgress(CYCLE_MS);
+  // The grid turned by 45° must fit inside the box.
+  const grid = size / Math.SQRT2;
+  const cell = grid / 2;
+  const tracks = useMemo(
+    () =>
+      CORNERS.map((_, index) => {
+        const offset = index / 8;
+        return {
+          opacity: trackOf(progress, opacity, offset),
+          rotateX: trackOf(progress, rotateX, offset, 'deg'),
+          rotateY: trackOf(progress, rotateY, offset, 'deg'),
+        };
+      }),
+    [progress],
+  );
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID="folding-squares">
+      <View style={{ width: grid, height: grid, transform: [{ rotate: '45deg' }] }}>
+        {CORNERS.map((corner, index) => (
+          <View
+            key={corner.turn}
+            style={{
+              position: 'absolute',
+              top: corner.top * cell,
+              start: corner.start * cell,
+              width: cell,
+              height: cell,
+              transform: [{ rotate: `${corner.turn}deg` }, { scale: 1.1 }],
+            }}
+          >
+            <Animated.View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.fold,
+                {
+                  backgroundColor: color,
+                  opacity: tracks[index].opacity,
+                  transform: [
+                    { perspective: 140 },
+                    { rotateX: tracks[index].rotateX },
+                    { rotateY: tracks[index].rotateY },
+                  ],
+                },
+              ]}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  fold: { transformOrigin: 'right bottom' },
+});

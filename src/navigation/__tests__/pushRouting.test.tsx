@@ -1,0 +1,65 @@
+import { act } from '@testing-library/react-native';
+
+import { navigate } from '../navigationService';
+import { appTree, currentRoute, renderWithApp } from '../../testing/renderWithApp';
+import type { TappedNotification } from '../../utils/platform/push';
+
+function tapped(data: Record<string, unknown> | undefined): TappedNotification {
+  return { notification: { request: { content: { data } } } };
+}
+
+describe('push notification routing', () => {
+  test.each([
+    ['a ticket', { id: 't-7', postType: 'tickets' }, 'ComplaintDetails', { complaintId: 't-7' }],
+    [
+      'a post',
+      { id: 'media-001', postType: 'media' },
+      'ViewPost',
+      { postId: 'media-001', postType: 'media' },
+    ],
+    ['a numeric id', { id: 42, postType: 'events' }, 'ViewPost', { postId: '42', postType: 'events' }],
+  ])(
+    'a tap that arrives before the container is ready opens %s once it is',
+    async (_, data, route, params) => {
+      await renderWithApp({ notification: tapped(data) });
+      await act(async () => {});
+      expect(currentRoute()).toEqual(expect.objectContaining({ name: route, params }));
+    },
+  );
+
+  test.each([
+    ['without postType', { id: 'x' }],
+    ['without id', { postType: 'media' }],
+    ['with an empty id', { id: '', postType: 'media' }],
+    ['without data', undefined],
+  ])('a payload %s is ignored', async (_, data) => {
+    await renderWithApp({ notification: tapped(data) });
+    await act(async () => {});
+    expect(currentRoute()?.name).toBe('home');
+  });
+
+  test('a post tapped while on the survey tab switches to the home tab and opens it', async () => {
+    const view = await renderWithApp();
+    act(() => navigate('Survey'));
+    expect(currentRoute()?.name).toBe('Survey');
+
+    view.rerender(
+      appTree({
+        notification: tapped({ id: 'media-002', postType: 'media' }),
+      }),
+    );
+    await act(async () => {});
+    expect(currentRoute()).toEqual(
+      expect.objectContaining({ name: 'ViewPost', params: { postId: 'media-002', postType: 'media' } }),
+    );
+  });
+
+  test('a route of the home stack is reached from the contact tab (the complaints list after sending)', async () => {
+    await renderWithApp();
+    act(() => navigate('ContactUs'));
+    act(() => navigate('SendComplaint'));
+    expect(currentRoute()?.name).toBe('SendComplaint');
+    act(() => navigate('Complaints'));
+    expect(currentRoute()?.name).toBe('Complaints');
+  });
+});

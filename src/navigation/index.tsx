@@ -1,0 +1,35 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { themeColors } from '../config';
+import type { TappedNotification } from '../utils/platform/push';
+import { linking } from './linking';
+import { navigationRef } from './navigationService';
+import { handlePushNotificationRouting } from './pushRouting';
+import { RootNavigator } from './RootNavigator';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: themeColors.lightBlueBG },
+};
+
+/** The navigation container; routes the last tapped notification once it is ready. */
+export function Navigation({ notification }: { notification: TappedNotification }) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (ready) handlePushNotificationRouting(notification);
+  }, [notification, ready]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      navigationInChildEnabled
+      onReady={() => setReady(true)}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

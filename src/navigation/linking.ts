@@ -1,0 +1,76 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import type { PageSection } from '../api/types';
+import type { RootStackParams } from './routes';
+
+/**
+ * Deep links: "one" and "two" open the tabs at their initial tab, any other
+ * path opens NotFound.
+ */
+const deepLinkScreens: PathConfigMap<RootStackParams> = {
+  Root: {
+    screens: {
+      HomeStack: {
+        screens: { home: { path: 'one', alias: ['two'] } },
+      },
+    },
+  },
+  NotFound: '*',
+};
+
+/**
+ * In the browser the address bar follows the navigation state, so the web
+ * build also gives each screen a path of its own: a page reload or the
+ * browser's back button then keeps the visitor where they were.
+ */
+const webScreens: PathConfigMap<RootStackParams> = {
+  Root: {
+    screens: {
+      HomeStack: {
+        screens: {
+          home: { path: '', alias: ['one', 'two'] },
+          ViewPostsList: 'posts/:postType',
+          ViewPost: 'posts/:postType/:postId',
+          Profile: 'profile',
+          EditProfile: 'profile/edit',
+          ChangePassword: 'profile/password',
+          NotificationsSettings: 'profile/notifications',
+          Complaints: 'complaints',
+          ComplaintDetails: 'complaints/:complaintId',
+        },
+      },
+      AboutStack: {
+        screens: {
+          About: 'about',
+          ViewPageSection: {
+            path: 'about/section',
+            parse: { section: (value: string) => parseSection(value) },
+            stringify: { section: (section: PageSection) => JSON.stringify(section) },
+          },
+        },
+      },
+      Websites: { screens: { Websites: 'websites' } },
+      ContactUs: { screens: { ContactUs: 'contact', SendComplaint: 'contact/send' } },
+      Survey: { screens: { Survey: 'survey', SurveyAnswers: 'survey/answers' } },
+    },
+  },
+  Auth: { screens: { login: 'login', signUp: 'sign-up' } },
+  NotFound: '*',
+};
+
+function parseSection(value: string): PageSection {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (parsed && typeof parsed === 'object') return parsed as PageSection;
+  } catch {
+    // A hand-edited address: fall through to an empty section.
+  }
+  return { id: '', title: '', content: { raw: '' } };
+}
+
+export const linking: LinkingOptions<RootStackParams> = {
+  prefixes: [Linking.createURL('/')],
+  config: { screens: Platform.OS === 'web' ? webScreens : deepLinkScreens },
+};

@@ -1,0 +1,55 @@
+// Every route of the app with its parameters, in one typed list.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { PageSection } from '../api/types';
+
+export type AuthStackParams = {
+  login: undefined;
+  signUp: undefined;
+};
+
+export type HomeStackParams = {
+  home: undefined;
+  ViewPostsList: { postType: string };
+  ViewPost: { postId: string; postType: string };
+  Profile: undefined;
+  Complaints: undefined;
+  ComplaintDetails: { complaintId: string };
+  ChangePassword: undefined;
+  EditProfile: undefined;
+  NotificationsSettings: undefined;
+};
+
+export type AboutStackParams = {
+  About: undefined;
+  ViewPageSection: { section: PageSection };
+};
+
+export type WebsitesStackParams = { Websites: undefined };
+export type ContactUsStackParams = { ContactUs: undefined; SendComplaint: undefined };
+export type SurveyStackParams = { Survey: undefined; SurveyAnswers: undefined };
+
+export type BottomTabParams = {
+  HomeStack: NavigatorScreenParams<HomeStackParams>;
+  AboutStack: NavigatorScreenParams<AboutStackParams>;
+  Websites: NavigatorScreenParams<WebsitesStackParams>;
+  ContactUs: NavigatorScreenParams<ContactUsStackParams>;
+  Survey: NavigatorScreenParams<SurveyStackParams>;
+};
+
+export type RootStackParams = {
+  Root: NavigatorScreenParams<BottomTabParams> | undefined;
+  Auth: NavigatorScreenParams<AuthStackParams> | undefined;
+  NotFound: undefined;
+};
+
+/** Every route name of the tree with its parameters, for name-based navigation. */
+export type RouteParams = RootStackParams &
+  AuthStackParams &
+  HomeStackParams &
+  AboutStackParams &
+  WebsitesStackParams &
+  ContactUsStackParams &
+  SurveyStackParams;
+
+export type RootRouteName = keyof RouteParams;

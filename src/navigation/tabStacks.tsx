@@ -1,0 +1,140 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { t } from '../i18n';
+import { HeaderLoginController } from './header/HeaderLoginController';
+import { WelcomeMessage } from './header/WelcomeMessage';
+import { tabStackHeaderOptions } from './headerOptions';
+import type {
+  AboutStackParams,
+  ContactUsStackParams,
+  HomeStackParams,
+  SurveyStackParams,
+  WebsitesStackParams,
+} from './routes';
+import { screens } from './screens';
+
+type Navigate = (route: 'Auth' | 'Profile') => void;
+
+/** Header options of a route that shows the sign-in control. */
+function withLoginControl(title: string, home = false) {
+  return ({ navigation }: { navigation: { navigate: (...args: never[]) => void } }) =>
+    ({
+      title,
+      headerRight: () => <HeaderLoginController navigate={navigation.navigate as Navigate} home={home} />,
+    }) satisfies NativeStackNavigationOptions;
+}
+
+const Home = createNativeStackNavigator<HomeStackParams>();
+
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={tabStackHeaderOptions()}>
+      <Home.Screen
+        name="home"
+        component={screens.home}
+        options={(props) => ({
+          ...withLoginControl('', true)(props),
+          headerTitle: '',
+          headerLeft: () => <WelcomeMessage />,
+        })}
+      />
+      <Home.Screen
+        name="ViewPostsList"
+        component={screens.ViewPostsList}
+        options={(props) => ({
+          ...withLoginControl(t(props.route.params.postType))(props),
+          headerTitle: '',
+        })}
+      />
+      <Home.Screen name="ViewPost" component={screens.ViewPost} options={withLoginControl(t('Details'))} />
+      <Home.Screen name="Profile" component={screens.Profile} options={{ title: t('profile') }} />
+      <Home.Screen
+        name="Complaints"
+        component={screens.Complaints}
+        options={{ title: t('complaintsList') }}
+      />
+      <Home.Screen
+        name="ComplaintDetails"
+        component={screens.ComplaintDetails}
+        options={{ title: t('Details') }}
+      />
+      <Home.Screen
+        name="ChangePassword"
+        component={screens.ChangePassword}
+        options={{ title: t('changePassword') }}
+      />
+      <Home.Screen name="EditProfile" component={screens.EditProfile} options={{ title: t('editProfile') }} />
+      <Home.Screen
+        name="NotificationsSettings"
+        component={screens.NotificationsSettings}
+        options={{ title: t('customizeNotifications') }}
+      />
+    </Home.Navigator>
+  );
+}
+
+const About = createNativeStackNavigator<AboutStackParams>();
+
+export function AboutStack() {
+  return (
+    <About.Navigator screenOptions={tabStackHeaderOptions()}>
+      <About.Screen name="About" component={screens.About} options={withLoginControl(t('aboutMinistry'))} />
+      <About.Screen
+        name="ViewPageSection"
+        component={screens.ViewPageSection}
+        options={withLoginControl(t('Details'))}
+      />
+    </About.Navigator>
+  );
+}
+
+const Websites = createNativeStackNavigator<WebsitesStackParams>();
+
+export function WebsitesStack() {
+  return (
+    <Websites.Navigator screenOptions={tabStackHeaderOptions()}>
+      <Websites.Screen
+        name="Websites"
+        component={screens.Websites}
+        options={withLoginControl(t('relatedWebsites'))}
+      />
+    </Websites.Navigator>
+  );
+}
+
+const ContactUs = createNativeStackNavigator<ContactUsStackParams>();
+
+export function ContactUsStack() {
+  return (
+    <ContactUs.Navigator screenOptions={tabStackHeaderOptions()}>
+      <ContactUs.Screen
+        name="ContactUs"
+        component={screens.ContactUs}
+        options={withLoginControl(t('contactUs'))}
+      />
+      <ContactUs.Screen
+        name="SendComplaint"
+        component={screens.SendComplaint}
+        options={withLoginControl(t('sendComplaint'))}
+      />
+    </ContactUs.Navigator>
+  );
+}
+
+const Survey = createNativeStackNavigator<SurveyStackParams>();
+
+export function SurveyStack() {
+  return (
+    <Survey.Navigator screenOptions={tabStackHeaderOptions()}>
+      <Survey.Screen name="Survey" component={screens.Survey} options={withLoginControl(t('survey'))} />
+      <Survey.Screen
+        name="SurveyAnswers"
+        component={screens.SurveyAnswers}
+        options={withLoginControl(t('surveyAnswers'))}
+      />
+    </Survey.Navigator>
+  );
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+
+import type { LoginBody, SignUpBody, Visitor } from '../../api/types';
+import type { PermissionAnswer } from '../../utils/platform/push';
+
+export type LogoutReason = 'changePassword' | undefined;
+
+/** The values the root component owns and hands down through the session. */
+export interface PushValues {
+  pushToken: string;
+  showNotificationPermissionAlert: boolean;
+  setNotificationPermissionAlert: (show: boolean) => void;
+  notificationPermissionStatus: PermissionAnswer | '';
+  setNotificationPermissionStatus: (answer: PermissionAnswer) => void;
+}
+
+export interface AuthContextValue extends PushValues {
+  /** null at start and without a stored token; true once a session exists; false after sign-out. */
+  isAuth: boolean | null;
+  user: Visitor | null;
+  /** true while the stored session is being restored at start. */
+  loading: boolean;
+  login: (body: LoginBody, onSuccess?: () => void) => Promise<void>;
+  signup: (body: SignUpBody, onSuccess?: () => void) => Promise<void>;
+  logout: (reason?: LogoutReason) => void;
+  fetchUser: (visitorId: string) => void;
+}
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}

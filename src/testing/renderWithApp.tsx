@@ -1,0 +1,83 @@
+// Renders the real navigation tree inside the app's providers, for screen
+// tests. The session and category values can be replaced per test.
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FormThemeProvider } from '../app/FormThemeProvider';
+import { DirectionRoot } from '../components/DirectionRoot';
+import { ToastHost } from '../components/ToastHost';
+import { Navigation } from '../navigation';
+import { isMountedRef, navigationRef } from '../navigation/navigationService';
+import { AuthContext, type AuthContextValue } from '../screens/accounts/AuthContext';
+import { CategoriesContext, type CategoriesContextValue } from '../screens/content/CategoriesProvider';
+import type { TappedNotification } from '../utils/platform/push';
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function signedOutSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    isAuth: null,
+    user: null,
+    loading: false,
+    login: jest.fn(async () => {}),
+    signup: jest.fn(async () => {}),
+    logout: jest.fn(),
+    fetchUser: jest.fn(),
+    pushToken: '',
+    showNotificationPermissionAlert: false,
+    setNotificationPermissionAlert: jest.fn(),
+    notificationPermissionStatus: '',
+    setNotificationPermissionStatus: jest.fn(),
+    ...overrides,
+  };
+}
+
+export function emptyCategories(overrides: Partial<CategoriesContextValue> = {}): CategoriesContextValue {
+  return { categoriesList: [], setCategoriesList: jest.fn(), complaintsCategories: [], ...overrides };
+}
+
+export interface AppOptions {
+  session?: AuthContextValue;
+  categories?: CategoriesContextValue;
+  notification?: TappedNotification;
+}
+
+export function appTree({ session, categories, notification = {} }: AppOptions = {}): ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <DirectionRoot>
+        <FormThemeProvider>
+          <AuthContext.Provider value={session ?? signedOutSession()}>
+            <CategoriesContext.Provider value={categories ?? emptyCategories()}>
+              <Navigation notification={notification} />
+              <ToastHost />
+            </CategoriesContext.Provider>
+          </AuthContext.Provider>
+        </FormThemeProvider>
+      </DirectionRoot>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders the app's navigation tree and waits until the container is ready. */
+export async function renderWithApp(options: AppOptions = {}): Promise<RenderResult> {
+  isMountedRef.current = true;
+  const result = render(appTree(options));
+  await waitForNavigationReady();
+  return result;
+}
+
+export async function waitForNavigationReady(): Promise<void> {
+  for (let i = 0; i < 50 && !navigationRef.isReady(); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  if (!navigationRef.isReady()) throw new Error('navigation did not become ready');
+}
+
+export function currentRoute(): { name: string; params?: object } | undefined {
+  return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+}
