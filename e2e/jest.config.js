@@ -1,13 +1,26 @@
 // Browser suite: headless Chromium against the web build served by the
 // reference service, one service with a fresh data folder per test file.
-const expoPreset = require('jest-expo/jest-preset');
+//
+// Test files are only stripped of their types, not down-levelled: functions
+// handed to page.evaluate() run in the browser and must not refer to helpers
+// that exist only in Node.
+const stripTypes = [
+  'babel-jest',
+  {
+    babelrc: false,
+    configFile: false,
+    presets: ['@babel/preset-typescript'],
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  },
+];
 
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-  transform: expoPreset.transform,
+  transform: { '\\.[jt]sx?$': stripTypes },
+  transformIgnorePatterns: ['/node_modules/'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
   testTimeout: 120000,
   maxWorkers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 3,

@@ -9,9 +9,10 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'dist');
+// WEB_BUILD_DIR lets a second checkout of work (or a parallel job) build elsewhere.
+const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
 const stampFile = join(outDir, '.build-stamp');
-const lockDir = join(root, '.expo', 'web-build.lock');
+const lockDir = `${outDir}.lock`;
 
 const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'public'];
 
@@ -44,7 +45,6 @@ function isFresh(stamp) {
 }
 
 async function acquireLock() {
-  mkdirSync(join(root, '.expo'), { recursive: true });
   for (;;) {
     try {
       mkdirSync(lockDir);
@@ -65,7 +65,7 @@ export async function ensureWebBuild({ quiet = false } = {}) {
   try {
     if (isFresh(stamp)) return outDir;
     if (!quiet) console.log('Building the web export into dist/ …');
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',
       env: { ...process.env, CI: '1', NODE_ENV: 'production' },

@@ -24,7 +24,8 @@ export interface Demo {
 
 export async function startDemo(): Promise<Demo> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvan-e2e-'));
-  const server: FastifyInstance = await buildServer({ dataDir, webRoot: join(root, 'dist') });
+  const webRoot = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
+  const server: FastifyInstance = await buildServer({ dataDir, webRoot });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (!address || typeof address === 'string') throw new Error('service has no port');
@@ -94,15 +95,16 @@ export async function openApp(
 
 /** Loads `url` and waits until the page stops reloading itself; gives the number of reloads. */
 export async function loadAndSettle(page: Page, url: string): Promise<number> {
-  let loads = 0;
-  const onLoad = () => {
-    loads += 1;
+  // Every load, including one cut short by a reload, asks for the document.
+  let documents = 0;
+  const onRequest = (request: { resourceType(): string; frame(): unknown }) => {
+    if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) documents += 1;
   };
-  page.on('load', onLoad);
+  page.on('request', onRequest);
   await page.goto(url);
-  await waitForQuiet(page, () => loads);
-  page.off('load', onLoad);
-  return Math.max(0, loads - 1);
+  await waitForQuiet(page, () => documents);
+  page.off('request', onRequest);
+  return Math.max(0, documents - 1);
 }
 
 async function waitForQuiet(page: Page, loads: () => number): Promise<void> {
@@ -120,4 +122,32 @@ async function waitForQuiet(page: Page, loads: () => number): Promise<void> {
 /** The visible texts of the elements matching a selector. */
 export async function textsOf(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).allInnerTexts();
+}
+
+/** The demo visitors of the seed (service/seed/README.md). */
+export const demoVisitors = {
+  complete: { username: 'citizen.demo', email: 'citizen@tolvan.example' },
+  incomplete: { username: 'incomplete.demo', email: 'newcomer@tolvan.example' },
+  unverified: { username: 'unverified.demo', email: 'pending@tolvan.example' },
+  password: process.env.DEMO_VISITOR_PASSWORD ?? 'Tolvan@2026',
+} as const;
+
+/**
+ * Signs a visitor in through the API and gives the key-value store entries
+ * that the app keeps for the session, to pass to openApp.
+ */
+export async function sessionStorageFor(baseURL: string, username: string): Promise<Record<string, string>> {
+  const response = await fetch(`${baseURL}/api/visitors/login?include=user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password: demoVisitors.password }),
+  });
+  if (!response.ok) throw new Error(`sign-in of ${username} failed: ${response.status}`);
+  const access = (await response.json()) as { id: string; userId: string };
+  return { accessToken: access.id, userId: String(access.userId) };
+}
+
+/** Store contents for a settled start in a language, optionally with a session. */
+export function startedIn(lang: 'ar' | 'en', session: Record<string, string> = {}): Record<string, string> {
+  return { lang, isFirstBoot: 'true', layoutDirection: lang === 'ar' ? 'rtl' : 'ltr', ...session };
 }

@@ -1,0 +1,289 @@
+// A small store for tests: a few posts and categories, one page, the settings
+// the app reads, an active and an old survey, three visitors and two tickets.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { SeedData } from '../seed/types';
+import { buildServer, type ServerOptions } from '../server';
+
+export const password = 'Passw0rd!';
+
+export const visitorIds = { complete: 'v-complete', unverified: 'v-unverified', incomplete: 'v-incomplete' };
+
+const profile = {
+  phone: '01012345678',
+  birthDate: '1990-05-01T00:00:00.000Z',
+  gender: 'male',
+  city: 'Cairo',
+  job: 'accountant',
+};
+
+export const fixtureSeed: SeedData = {
+  categories: [
+    { id: 'media-root', name: { ar: 'الإعلام', en: 'Media' }, postType: 'media', parentCategoryId: 'main' },
+    {
+      id: 'media-news',
+      name: { ar: 'أخبار', en: 'News' },
+      postType: 'media',
+      parentCategoryId: 'media-root',
+    },
+    {
+      id: 'media-video',
+      name: { ar: 'فيديو', en: 'Videos' },
+      postType: 'media',
+      parentCategoryId: 'media-root',
+    },
+    {
+      id: 'events-root',
+      name: { ar: 'الفعاليات', en: 'Events' },
+      postType: 'events',
+      parentCategoryId: 'main',
+    },
+  ],
+  posts: [
+    {
+      id: 'm1',
+      postType: 'media',
+      title: { ar: 'خبر أول', en: 'First news' },
+      publishedAt: '2024-01-01T10:00:00.000Z',
+      categoriesIds: ['media-root', 'media-news'],
+    },
+    {
+      id: 'm2',
+      postType: 'media',
+      title: { ar: 'خبر ثان', en: 'Second news' },
+      publishedAt: '2024-02-01T10:00:00.000Z',
+      categoriesIds: ['media-root', 'media-video'],
+    },
+    {
+      id: 'm3',
+      postType: 'media',
+      title: { ar: 'خبر ثالث', en: 'Third news' },
+      publishedAt: '2024-03-01T10:00:00.000Z',
+      categoriesIds: ['media-root', 'media-news'],
+    },
+    {
+      id: 'e1',
+      postType: 'events',
+      title: { ar: 'فعالية', en: 'An event' },
+      publishedAt: '2024-02-15T10:00:00.000Z',
+      startDate: '2024-04-01T08:00:00.000Z',
+      categoriesIds: ['events-root'],
+    },
+    {
+      id: 'r1',
+      postType: 'regulations',
+      title: 'قانون',
+      publishedAt: '2023-01-01T00:00:00.000Z',
+      hasRelatedPosts: true,
+    },
+    {
+      id: 'r1-a',
+      postType: 'regulations',
+      title: 'جزء أ',
+      publishedAt: '2023-02-01T00:00:00.000Z',
+      parentId: 'r1',
+    },
+    {
+      id: 'r1-b',
+      postType: 'regulations',
+      title: 'جزء ب',
+      publishedAt: '2023-03-01T00:00:00.000Z',
+      parentId: 'r1',
+    },
+  ],
+  ticketCategories: [
+    { id: 'tc-tax', name: { ar: 'الضرائب', en: 'Taxes' } },
+    { id: 'tc-other', name: { ar: 'أخرى', en: 'Other' } },
+  ],
+  pages: [{ id: 'about', title: { ar: 'عن الوزارة', en: 'About the ministry' } }],
+  pageSections: [
+    { id: 's1', pageId: 'about', title: { ar: 'الرؤية', en: 'Vision' }, content: { raw: '<p>1</p>' } },
+    { id: 's2', pageId: 'about', title: { ar: 'الرسالة', en: 'Mission' }, content: { raw: '<p>2</p>' } },
+  ],
+  settings: [
+    { name: 'contactInfo', data: { location: { lat: 30, lng: 31 }, info: { raw: '<p>info</p>' } } },
+    {
+      name: 'orgChartDocuments',
+      data: { document: [{ url: '/api/containers/files/download/report.pdf', fileName: 'org.pdf' }] },
+    },
+    {
+      name: 'ministryRelatedSites',
+      data: [{ id: 'w1', url: 'https://example.org', title: { ar: 'موقع', en: 'Site' } }],
+    },
+    { name: 'ministrySubSites', data: [] },
+  ],
+  surveys: [
+    {
+      id: 'survey-old',
+      title: { ar: 'قديم', en: 'Old' },
+      active: false,
+      options: [{ id: 'o1', text: 'نعم' }],
+    },
+    {
+      id: 'survey-now',
+      title: { ar: 'ما رأيك؟', en: 'What do you think?' },
+      active: true,
+      options: [
+        { id: 'yes', text: { ar: 'نعم', en: 'Yes' }, usersCount: 2, visitorsCount: '3' },
+        { id: 'no', text: { ar: 'لا', en: 'No' } },
+      ],
+    },
+  ],
+  visitors: [
+    {
+      record: {
+        id: visitorIds.complete,
+        fullName: 'Ahmed Visitor',
+        username: 'ahmed.visitor',
+        email: 'ahmed@example.com',
+        ...profile,
+      },
+      password,
+      emailVerified: true,
+    },
+    {
+      record: {
+        id: visitorIds.unverified,
+        fullName: 'Unverified Person',
+        username: 'not.verified',
+        email: 'unverified@example.com',
+        ...profile,
+        phone: '01099999999',
+      },
+      password,
+      emailVerified: false,
+    },
+    {
+      record: {
+        id: visitorIds.incomplete,
+        fullName: 'Incomplete Person',
+        username: 'incomplete.one',
+        email: 'incomplete@example.com',
+      },
+      password,
+      emailVerified: true,
+    },
+  ],
+  tickets: [
+    {
+      id: '1',
+      visitorId: visitorIds.complete,
+      title: 'Old complaint',
+      content: 'About taxes',
+      type: 'complaint',
+      categoryId: 'tc-tax',
+      status: 'pendingCitizen',
+      createdAt: '2024-01-05T09:00:00.000Z',
+      attachments: [],
+      comments: [
+        {
+          content: { ar: 'تم الاستلام', en: 'Received' },
+          createdAt: '2024-01-06T09:00:00.000Z',
+          byStaff: true,
+        },
+      ],
+    },
+    {
+      id: '2',
+      visitorId: visitorIds.incomplete,
+      title: 'Someone else',
+      content: 'Not yours',
+      type: 'query',
+      categoryId: 'tc-other',
+      status: 'pendingMinistry',
+      createdAt: '2024-01-07T09:00:00.000Z',
+      attachments: [],
+      comments: [],
+    },
+  ],
+};
+
+export function tempDir(prefix = 'tolvan-service-'): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/** Stored files in the layout the app's file locations map onto. */
+export function fixtureFilesDir(): string {
+  const dir = tempDir('tolvan-seed-files-');
+  fs.mkdirSync(path.join(dir, 'images'));
+  fs.writeFileSync(path.join(dir, 'report.pdf'), '%PDF-1.4 fixture');
+  fs.writeFileSync(path.join(dir, 'images', 'photo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  fs.writeFileSync(path.join(dir, 'notes.html'), '<script>alert(1)</script>');
+  return dir;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  dataDir: string;
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** A service on a fresh store (or `dataDir`), listening on a free local port. */
+export async function startService(options: Partial<ServerOptions> = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? tempDir();
+  const app = await buildServer({
+    seed: fixtureSeed,
+    seedFilesDir: fixtureFilesDir(),
+    ...options,
+    dataDir,
+  });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, dataDir, url, close: () => app.close() };
+}
+
+export interface CallOptions {
+  /** Query parameters; records are sent as JSON text. */
+  query?: Record<string, unknown>;
+  body?: unknown;
+  headers?: Record<string, string>;
+  token?: string;
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** The parsed JSON body (undefined when there is none). */
+  json: any;
+}
+
+/** One HTTP request to the running service. */
+export async function call(
+  service: { url: string },
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Answer> {
+  const url = new URL(path, service.url);
+  for (const [key, value] of Object.entries(options.query ?? {})) {
+    url.searchParams.append(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.authorization = options.token;
+  let body: string | undefined;
+  if (options.body !== undefined) {
+    headers['content-type'] ??= 'application/json';
+    body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  }
+  const response = await fetch(url, { method, headers, body });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = text ? JSON.parse(text) : undefined;
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, headers: response.headers, text, json };
+}
+
+/** Signs in through the API and yields the access token. */
+export async function signIn(service: { url: string }, username: string, secret = password): Promise<string> {
+  const answer = await call(service, 'POST', '/api/visitors/login', { body: { username, password: secret } });
+  if (answer.status !== 200) throw new Error(`Sign-in failed: ${answer.text}`);
+  return answer.json.id as string;
+}

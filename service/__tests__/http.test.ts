@@ -1,0 +1,164 @@
+// Stored files, the web build's headers and fallback, and CORS.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { call, startService, tempDir, type TestService } from './fixture';
+
+const origin = 'http://localhost:8081';
+
+function webBuild(): string {
+  const root = tempDir('tolvan-web-');
+  fs.mkdirSync(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(
+    path.join(root, 'index.html'),
+    '<!DOCTYPE html><html><head></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>',
+  );
+  fs.writeFileSync(path.join(root, '_expo', 'static', 'js', 'web', 'entry-1.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(root, '_expo', 'static', 'js', 'web', 'entry-1.js.map'), '{}');
+  fs.writeFileSync(path.join(root, '.env'), 'SECRET=1');
+  return root;
+}
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startService({ webRoot: webBuild(), corsOrigins: [origin] });
+});
+afterAll(() => service.close());
+
+describe('stored files', () => {
+  test.each([
+    ['/files/report.pdf', 'application/pdf', 'inline'],
+    ['/files/images/photo.png', 'image/png', 'inline'],
+    ['/files/notes.html', 'application/octet-stream', 'attachment'],
+  ])('%s is sent as %s, %s', async (file, type, disposition) => {
+    const answer = await call(service, 'GET', file);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(answer.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test.each([
+    '/files/..%2f..%2fservice.sqlite',
+    '/files/%2e%2e/service.sqlite',
+    '/files/images/..%5c..%5cservice.sqlite',
+    '/files/missing.pdf',
+    '/files/images',
+  ])('%s is not served', async (file) => {
+    // Sent as written: URL parsers would resolve the dot segments first.
+    const status = await new Promise<number>((resolve, reject) => {
+      const { hostname, port } = new URL(service.url);
+      http
+        .get({ hostname, port, path: file }, (response) => {
+          response.resume();
+          resolve(response.statusCode!);
+        })
+        .on('error', reject);
+    });
+    expect(status).toBe(404);
+  });
+
+  test('a repeated request with the validator is answered 304', async () => {
+    const first = await call(service, 'GET', '/files/report.pdf');
+    const again = await call(service, 'GET', '/files/report.pdf', {
+      headers: { 'if-none-match': first.headers.get('etag')! },
+    });
+    expect(again.status).toBe(304);
+  });
+});
+
+describe('web build', () => {
+  test('pages carry the security headers', async () => {
+    const answer = await call(service, 'GET', '/');
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('<div id="root">');
+    const policy = answer.headers.get('content-security-policy')!.split('; ');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "script-src 'self'",
+        'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
+        "object-src 'none'",
+        "base-uri 'self'",
+        "img-src 'self' data: blob:",
+        "style-src 'self' 'unsafe-inline'",
+        "font-src 'self' data:",
+        "connect-src 'self'",
+      ]),
+    );
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  test('unknown paths fall back to index.html', async () => {
+    const answer = await call(service, 'GET', '/complaints/12?x=1');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(answer.text).toContain('<div id="root">');
+  });
+
+  test('scripts are served with their type and kept for long', async () => {
+    const answer = await call(service, 'GET', '/_expo/static/js/web/entry-1.js');
+    expect(answer.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers.get('cache-control')).toContain('immutable');
+  });
+
+  test.each([
+    '/_expo/static/js/web/entry-1.js.map',
+    '/_expo/static/js/web/entry-1.js%2Emap',
+    '/.env',
+    '/%2eenv',
+  ])('%s is not served', async (file) => {
+    const answer = await call(service, 'GET', file);
+    expect(answer.text).not.toBe('{}');
+    expect(answer.text).not.toContain('SECRET');
+  });
+
+  test.each(['/api/nothing', '/files/nothing.png'])('%s is not answered with the page', async (file) => {
+    const answer = await call(service, 'GET', file);
+    expect(answer.status).toBe(404);
+    expect(answer.json.error).toBeDefined();
+  });
+});
+
+describe('request bodies', () => {
+  test.each([
+    ['an empty body under any content type is no body', 'application/x-www-form-urlencoded', '', 401],
+    ['a body that is not JSON is refused', 'application/xml', '<a/>', 415],
+    ['JSON that does not parse is refused', 'application/json', '{"a":', 400],
+  ])('%s', async (_name, type, body, status) => {
+    const answer = await call(service, 'POST', '/api/visitors/logout', {
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json.error.statusCode).toBe(status);
+  });
+});
+
+describe('CORS', () => {
+  test('an allowed origin may read answers with credentials', async () => {
+    const answer = await call(service, 'GET', '/api/pages', { headers: { origin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+
+  test('a pre-flight from an allowed origin lists the methods and headers', async () => {
+    const answer = await call(service, 'OPTIONS', '/api/visitors/v1', {
+      headers: {
+        origin,
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-methods')).toContain('PATCH');
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+
+  test('other origins get no CORS headers', async () => {
+    const answer = await call(service, 'GET', '/api/pages', { headers: { origin: 'https://evil.example' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+});

@@ -1,0 +1,123 @@
+// /visitors: sign-in, sign-up, sign-out, the visitor's own record and password.
+import type { FastifyInstance } from 'fastify';
+
+import type { AccessRecord } from '../../src/api/types';
+import { checkProfileChanges, checkNewPassword, checkSignUp, passwordChangeOf } from '../auth/accountRules';
+import { hashPassword, spendPasswordCheck, verifyPassword } from '../auth/passwords';
+import { accessTokenOf, requireSameVisitor, requireVisitorId } from '../auth/session';
+import type { ServiceContext } from '../context';
+import { ApiError, badRequest, fieldsTaken, notFound, unauthorized, unprocessable } from '../errors';
+import { bodyOf } from '../http/body';
+
+const loginFailed = () => new ApiError(401, 'UnauthorizedError', 'login failed', 'LOGIN_FAILED');
+const emailNotVerified = () =>
+  new ApiError(
+    401,
+    'UnauthorizedError',
+    'login failed as the email has not been verified',
+    'LOGIN_FAILED_EMAIL_NOT_VERIFIED',
+  );
+
+export function visitorRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { visitors, tokens, loginThrottle } = context;
+
+  function accessRecord(visitorId: string): AccessRecord {
+    const issued = tokens.issue(visitorId, context.now());
+    return {
+      id: issued.token,
+      ttl: issued.ttl,
+      created: issued.created,
+      userId: visitorId,
+      user: visitors.get(visitorId)!,
+    };
+  }
+
+  app.post('/visitors/login', async (request) => {
+    const body = bodyOf(request);
+    const { email, username, password } = body;
+    const login =
+      typeof email === 'string' ? { email } : typeof username === 'string' ? { username } : undefined;
+    if (!login || typeof password !== 'string') {
+      throw badRequest('Sign-in needs "email" or "username", and "password".', 'INVALID_CREDENTIALS');
+    }
+    const address = request.ip;
+    const at = context.now().getTime();
+    loginThrottle.check(address, at);
+    // Counted before the check, so parallel guesses cannot slip past the limit.
+    loginThrottle.fail(address, at);
+    const credentials = visitors.credentials(login);
+    const passwordMatches = credentials
+      ? await verifyPassword(password, credentials.passwordHash)
+      : (await spendPasswordCheck(password), false);
+    if (!credentials || !passwordMatches) throw loginFailed();
+    loginThrottle.succeed(address);
+    if (!credentials.emailVerified) throw emailNotVerified();
+    return accessRecord(credentials.id);
+  });
+
+  app.post('/visitors', async (request) => {
+    const values = checkSignUp(bodyOf(request));
+    const alreadyTaken = visitors.takenFields(values);
+    if (alreadyTaken.length > 0) throw fieldsTaken(alreadyTaken);
+    const created = visitors.create(
+      {
+        email: values.email,
+        username: values.username,
+        passwordHash: await hashPassword(values.password),
+        emailVerified: false,
+        fullName: values.fullName,
+        phone: values.phone,
+        birthDate: values.birthDate,
+        gender: values.gender,
+        city: values.city,
+        job: values.job,
+      },
+      context.now(),
+    );
+    if ('taken' in created) throw fieldsTaken(created.taken);
+    return accessRecord(created.id);
+  });
+
+  app.post('/visitors/logout', async (request, reply) => {
+    const token = accessTokenOf(request);
+    if (!token || !tokens.visitorOf(token, context.now())) throw unauthorized();
+    tokens.revoke(token);
+    return reply.code(204).send();
+  });
+
+  app.post('/visitors/change-password', async (request, reply) => {
+    const visitorId = requireVisitorId(context, request);
+    const change = passwordChangeOf(bodyOf(request));
+    const stored = visitors.passwordHash(visitorId);
+    if (!stored) throw unauthorized();
+    if (!(await verifyPassword(change.oldPassword, stored))) {
+      throw badRequest('Invalid current password', 'INVALID_CURRENT_PASSWORD');
+    }
+    if (change.newPassword === change.oldPassword) {
+      throw unprocessable('The new password must differ from the current one.', 'SAME_PASSWORD');
+    }
+    checkNewPassword(change);
+    visitors.setPasswordHash(visitorId, await hashPassword(change.newPassword), context.now());
+    // Every session ends with the old password; the app signs in again.
+    tokens.revokeAllOf(visitorId);
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { id: string } }>('/visitors/:id', async (request) => {
+    const visitorId = requireSameVisitor(context, request, request.params.id);
+    const visitor = visitors.get(visitorId);
+    if (!visitor) throw notFound('No such visitor.');
+    return visitor;
+  });
+
+  app.patch<{ Params: { id: string } }>('/visitors/:id', async (request) => {
+    const visitorId = requireSameVisitor(context, request, request.params.id);
+    const stored = visitors.get(visitorId);
+    if (!stored) throw notFound('No such visitor.');
+    const changes = checkProfileChanges(bodyOf(request), stored);
+    const updated = visitors.update(visitorId, changes, context.now());
+    if (!updated) throw notFound('No such visitor.');
+    if ('taken' in updated) throw fieldsTaken(updated.taken);
+    return updated.visitor;
+  });
+}

@@ -1,0 +1,104 @@
+// The reference service: the ministry's REST API under /api, the stored files
+// under /files and, when given, the exported web build at "/".
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { defaultThrottle, LoginThrottle, type ThrottleOptions } from './auth/loginThrottle';
+import { createTokenStore, defaultTokenTtlSeconds } from './auth/tokens';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db/database';
+import { isSeeded, seedStore } from './db/seedStore';
+import { registerCors } from './http/cors';
+import { acceptEmptyBodies } from './http/body';
+import { registerErrorHandling } from './http/errorHandling';
+import { registerStoredFiles, storedFilesPrefix } from './http/storedFiles';
+import { registerWebApp } from './http/webApp';
+import { contentRoutes } from './routes/content';
+import { pdfRoute } from './routes/pdf';
+import { surveyRoutes } from './routes/surveys';
+import { ticketRoutes } from './routes/tickets';
+import { userRoutes } from './routes/users';
+import { visitorRoutes } from './routes/visitors';
+import { seedData, seedFilesDir } from './seed';
+import type { SeedData } from './seed/types';
+import { createContentStore } from './store/content';
+import { createSurveyStore } from './store/surveys';
+import { createTicketStore } from './store/tickets';
+import { createUploadStore } from './store/uploads';
+import { createVisitorStore } from './store/visitors';
+
+export interface ServerOptions {
+  dataDir: string;
+  webRoot?: string;
+  corsOrigins?: string[];
+  logger?: boolean;
+  /** Content for a new store; the bundled seed when left out. */
+  seed?: SeedData;
+  /** Files copied into a new store along with `seed`. */
+  seedFilesDir?: string;
+  tokenTtlSeconds?: number;
+  now?: () => Date;
+  loginThrottle?: ThrottleOptions;
+}
+
+export const apiPrefix = '/api';
+const jsonBodyLimit = 1024 * 1024;
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dataDir);
+  try {
+    const filesDir = path.join(options.dataDir, 'files');
+    fs.mkdirSync(filesDir, { recursive: true });
+    if (!isSeeded(db)) {
+      const [seed, seedFiles] = options.seed
+        ? [options.seed, options.seedFilesDir]
+        : [seedData, seedFilesDir];
+      await seedStore(db, seed, filesDir, seedFiles, now());
+    }
+
+    const context: ServiceContext = {
+      db,
+      now,
+      filesDir,
+      content: createContentStore(db),
+      surveys: createSurveyStore(db),
+      visitors: createVisitorStore(db),
+      tokens: createTokenStore(db, options.tokenTtlSeconds ?? defaultTokenTtlSeconds),
+      tickets: createTicketStore(db),
+      uploads: createUploadStore(db),
+      loginThrottle: new LoginThrottle(options.loginThrottle ?? defaultThrottle),
+    };
+
+    const app = Fastify({ logger: options.logger ?? false, bodyLimit: jsonBodyLimit });
+    app.addHook('onClose', async () => db.close());
+    registerErrorHandling(app);
+    acceptEmptyBodies(app);
+    registerCors(app, options.corsOrigins ?? []);
+
+    await app.register(
+      async (api) => {
+        // Answers carry personal data: never kept by caches.
+        api.addHook('onSend', async (_request, reply) => {
+          reply.header('cache-control', 'no-store');
+          reply.header('x-content-type-options', 'nosniff');
+        });
+        visitorRoutes(api, context);
+        ticketRoutes(api, context);
+        contentRoutes(api, context);
+        surveyRoutes(api, context);
+        userRoutes(api);
+      },
+      { prefix: apiPrefix },
+    );
+    pdfRoute(app);
+    registerStoredFiles(app, filesDir);
+    if (options.webRoot) registerWebApp(app, options.webRoot, [apiPrefix, storedFilesPrefix]);
+    return app;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
