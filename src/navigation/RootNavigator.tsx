@@ -23,6 +23,7 @@ export function RootNavigator() {
       <Root.Screen name="Root" component={BottomTabNavigator} />
       <Root.Screen name="Auth" component={AuthStack} />
       <Root.Screen name="NotFound" component={screens.NotFound} options={{ title: 'Oops!' }} />
+      {__DEV__ ? <Root.Screen name="KitGallery" component={screens.KitGallery} /> : null}
     </Root.Navigator>
   );
 }

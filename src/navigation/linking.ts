@@ -57,6 +57,7 @@ const webScreens: PathConfigMap<RootStackParams> = {
     },
   },
   Auth: { screens: { login: 'login', signUp: 'sign-up' } },
+  ...(__DEV__ ? { KitGallery: 'dev/kit' } : {}),
   NotFound: '*',
 };
 

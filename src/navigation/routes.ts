@@ -41,6 +41,8 @@ export type RootStackParams = {
   Root: NavigatorScreenParams<BottomTabParams> | undefined;
   Auth: NavigatorScreenParams<AuthStackParams> | undefined;
   NotFound: undefined;
+  /** Development builds only: every UI kit component in its states. */
+  KitGallery: undefined;
 };
 
 /** Every route name of the tree with its parameters, for name-based navigation. */

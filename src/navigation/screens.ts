@@ -23,4 +23,5 @@ export const screens = {
   Survey: lazyScreen(() => import('../screens/survey/Survey')),
   SurveyAnswers: lazyScreen(() => import('../screens/survey/SurveyAnswers')),
   NotFound: lazyScreen(() => import('./NotFoundScreen')),
+  KitGallery: lazyScreen(() => import('../components/gallery/KitGallery')),
 };

@@ -81,3 +81,10 @@ export async function waitForNavigationReady(): Promise<void> {
 export function currentRoute(): { name: string; params?: object } | undefined {
   return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
 }
+
+/** Lets lazy screens and pending answers land inside act(). */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}

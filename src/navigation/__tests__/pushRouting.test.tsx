@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { navigate } from '../navigationService';
-import { appTree, currentRoute, renderWithApp } from '../../testing/renderWithApp';
+import { isMountedRef, navigate } from '../navigationService';
+import { appTree, currentRoute, renderWithApp, settle } from '../../testing/renderWithApp';
 import type { TappedNotification } from '../../utils/platform/push';
 
 function tapped(data: Record<string, unknown> | undefined): TappedNotification {
@@ -22,7 +22,7 @@ describe('push notification routing', () => {
     'a tap that arrives before the container is ready opens %s once it is',
     async (_, data, route, params) => {
       await renderWithApp({ notification: tapped(data) });
-      await act(async () => {});
+      await settle();
       expect(currentRoute()).toEqual(expect.objectContaining({ name: route, params }));
     },
   );
@@ -34,13 +34,14 @@ describe('push notification routing', () => {
     ['without data', undefined],
   ])('a payload %s is ignored', async (_, data) => {
     await renderWithApp({ notification: tapped(data) });
-    await act(async () => {});
+    await settle();
     expect(currentRoute()?.name).toBe('home');
   });
 
   test('a post tapped while on the survey tab switches to the home tab and opens it', async () => {
     const view = await renderWithApp();
     act(() => navigate('Survey'));
+    await settle();
     expect(currentRoute()?.name).toBe('Survey');
 
     view.rerender(
@@ -48,7 +49,7 @@ describe('push notification routing', () => {
         notification: tapped({ id: 'media-002', postType: 'media' }),
       }),
     );
-    await act(async () => {});
+    await settle();
     expect(currentRoute()).toEqual(
       expect.objectContaining({ name: 'ViewPost', params: { postId: 'media-002', postType: 'media' } }),
     );
@@ -58,8 +59,21 @@ describe('push notification routing', () => {
     await renderWithApp();
     act(() => navigate('ContactUs'));
     act(() => navigate('SendComplaint'));
+    await settle();
     expect(currentRoute()?.name).toBe('SendComplaint');
     act(() => navigate('Complaints'));
+    await settle();
     expect(currentRoute()?.name).toBe('Complaints');
+  });
+});
+
+describe('the navigation service', () => {
+  test('does nothing, and keeps nothing for later, while the root is not mounted', async () => {
+    await renderWithApp();
+    isMountedRef.current = false;
+    act(() => navigate('Survey'));
+    isMountedRef.current = true;
+    await settle();
+    expect(currentRoute()?.name).toBe('home');
   });
 });
