@@ -28,7 +28,10 @@ const deepLinkScreens: PathConfigMap<RootStackParams> = {
 const webScreens: PathConfigMap<RootStackParams> = {
   Root: {
     screens: {
+      // A page opened by its address keeps its stack's first screen beneath it,
+      // so the back button leads somewhere.
       HomeStack: {
+        initialRouteName: 'home',
         screens: {
           home: { path: '', alias: ['one', 'two'] },
           ViewPostsList: 'posts/:postType',
@@ -42,6 +45,7 @@ const webScreens: PathConfigMap<RootStackParams> = {
         },
       },
       AboutStack: {
+        initialRouteName: 'About',
         screens: {
           About: 'about',
           ViewPageSection: {
@@ -52,11 +56,14 @@ const webScreens: PathConfigMap<RootStackParams> = {
         },
       },
       Websites: { screens: { Websites: 'websites' } },
-      ContactUs: { screens: { ContactUs: 'contact', SendComplaint: 'contact/send' } },
-      Survey: { screens: { Survey: 'survey', SurveyAnswers: 'survey/answers' } },
+      ContactUs: {
+        initialRouteName: 'ContactUs',
+        screens: { ContactUs: 'contact', SendComplaint: 'contact/send' },
+      },
+      Survey: { initialRouteName: 'Survey', screens: { Survey: 'survey', SurveyAnswers: 'survey/answers' } },
     },
   },
-  Auth: { screens: { login: 'login', signUp: 'sign-up' } },
+  Auth: { initialRouteName: 'login', screens: { login: 'login', signUp: 'sign-up' } },
   ...(__DEV__ ? { KitGallery: 'dev/kit' } : {}),
   NotFound: '*',
 };
