@@ -1,3 +1,40 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { CustomText } from '../../components/CustomText';
+import { Loader } from '../../components/Loader';
+import { PageContainer } from '../../components/PageContainer';
+import { themeColors } from '../../config';
+import { useActiveSurvey } from './useActiveSurvey';
+import { optionTotal, votesLine } from './voteTotals';
+
+/** The active survey's options with their vote totals, as the service counts them now. */
+export default function SurveyAnswers() {
+  const { loading, survey } = useActiveSurvey();
+
+  if (loading) return <Loader secondary />;
+
+  const options = survey?.options ?? [];
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <PageContainer>
+        <CustomText clr={themeColors.primary} style={styles.title} accessibilityRole="header">
+          {survey?.title ?? ''}
+        </CustomText>
+        {options.map((option) => (
+          <View key={option.id} style={styles.option}>
+            <CustomText style={styles.optionText}>{option.text}</CustomText>
+            <CustomText clr={themeColors.gray5}>{votesLine(optionTotal(option))}</CustomText>
+          </View>
+        ))}
+      </PageContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 15 },
+  title: { fontWeight: '600' },
+  option: { marginTop: 10 },
+  optionText: { fontWeight: '600' },
+});

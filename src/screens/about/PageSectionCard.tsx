@@ -1,0 +1,54 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { PageSection } from '../../api/types';
+import { CustomText } from '../../components/CustomText';
+import { responsiveFontSize } from '../../components/responsiveFontSize';
+import { commonStyles, themeColors } from '../../config';
+import type { AboutStackParams } from '../../navigation/routes';
+import { onwardArrowIcon } from './onwardArrow';
+
+export interface PageSectionCardProps {
+  section: PageSection;
+}
+
+/** One section of the about page: its title and an onward arrow; opens the section. */
+function PageSectionCardView({ section }: PageSectionCardProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<AboutStackParams>>();
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('ViewPageSection', { section })}
+      accessibilityRole="button"
+      accessibilityLabel={section.title}
+      style={({ pressed }) => [styles.card, commonStyles.cardBorder, pressed && styles.pressed]}
+    >
+      <CustomText style={styles.title}>{section.title}</CustomText>
+      <FontAwesome name={onwardArrowIcon()} size={responsiveFontSize(22)} color={themeColors.gray4} />
+    </Pressable>
+  );
+}
+
+export const PageSectionCard = memo(
+  PageSectionCardView,
+  (previous, next) => previous.section === next.section,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: themeColors.white,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    marginVertical: 6,
+  },
+  title: { flexShrink: 1, fontWeight: '500', marginEnd: 10 },
+  pressed: { opacity: 0.8 },
+});
+
+export default PageSectionCard;

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { WebsiteEntry } from '../../api/types';
+import { CustomText } from '../../components/CustomText';
+import { responsiveFontSize } from '../../components/responsiveFontSize';
+import { commonStyles, themeColors } from '../../config';
+import { resolveFeaturedImage } from '../../utils/files';
+import { openURL } from '../../utils/openURL';
+import { generatePathWithResourceURL } from '../../utils/urls';
+
+export interface WebsiteCardProps {
+  website: WebsiteEntry;
+}
+
+/** One of the ministry's websites: logo, name and description; opens the site in the browser. */
+function WebsiteCardView({ website }: WebsiteCardProps) {
+  const logo = generatePathWithResourceURL(resolveFeaturedImage(website.websiteLogo));
+  const description = typeof website.description === 'string' ? website.description.trim() : '';
+  return (
+    <Pressable
+      onPress={() => void openURL(website.url)}
+      accessibilityRole="link"
+      accessibilityLabel={website.title}
+      style={({ pressed }) => [styles.card, commonStyles.cardBorder, pressed && styles.pressed]}
+    >
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.logo} />
+      )}
+      <CustomText center numberOfLines={2} style={styles.title}>
+        {website.title}
+      </CustomText>
+      {description ? (
+        <CustomText center numberOfLines={3} fs={responsiveFontSize(14)} clr={themeColors.gray5}>
+          {description}
+        </CustomText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const WebsiteCard = memo(WebsiteCardView, (previous, next) => previous.website === next.website);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: themeColors.white,
+    borderRadius: 10,
+    margin: 7,
+    padding: 20,
+    alignItems: 'center',
+  },
+  logo: { width: '100%', height: 100 },
+  title: { fontWeight: '600', marginTop: 10 },
+  pressed: { opacity: 0.8 },
+});
+
+export default WebsiteCard;
