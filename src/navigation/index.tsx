@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useState } from 'react';
 
 import { themeColors } from '../config';
+import { isLayoutRTL } from '../utils/platform/direction';
 import type { TappedNotification } from '../utils/platform/push';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
@@ -27,6 +28,9 @@ export function Navigation({ notification }: { notification: TappedNotification 
       theme={theme}
       linking={linking}
       navigationInChildEnabled
+      // The browser has no platform layout direction of its own: give ours, so
+      // back arrows, tab order and gestures follow it.
+      direction={isLayoutRTL() ? 'rtl' : 'ltr'}
       onReady={() => setReady(true)}
     >
       <RootNavigator />

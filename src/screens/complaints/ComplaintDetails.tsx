@@ -1,3 +1,104 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { closeTicket, getComplaintById } from '../../api/tickets';
+import type { Ticket } from '../../api/types';
+import { Loader } from '../../components/Loader';
+import { PageContainer } from '../../components/PageContainer';
+import { Separator } from '../../components/Separator';
+import { commonStyles, themeColors } from '../../config';
+import { t } from '../../i18n/instance';
+import type { HomeStackParams } from '../../navigation/routes';
+import { showToastMessage } from '../../utils/toast';
+import { useAuth } from '../accounts/AuthContext';
+import { useCategories } from '../content/CategoriesProvider';
+import { CloseComplaintModal } from './CloseComplaintModal';
+import { ComplaintAttachments } from './ComplaintAttachments';
+import { ComplaintContent } from './ComplaintContent';
+import { ComplaintInformation } from './ComplaintInformation';
+import { Comments } from './Comments';
+import { isClosed } from './ticketStatus';
+import { useHeldData } from './useHeldData';
+
+type Props = NativeStackScreenProps<HomeStackParams, 'ComplaintDetails'>;
+
+const noTicket: Partial<Ticket> = {};
+
+/** One ticket with its text, files and replies; reloaded each time the screen comes into view. */
+export default function ComplaintDetails({ route }: Props) {
+  const { complaintId } = route.params;
+  const { user, loading: sessionLoading } = useAuth();
+  const { complaintsCategories } = useCategories();
+  const visitorId = user?.id;
+  const held = useHeldData<Partial<Ticket>>(noTicket, Boolean(visitorId));
+  const { data: ticket, setData: setTicket, load } = held;
+  const [confirmingClose, setConfirmingClose] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Without a session there is nobody to ask for.
+      if (visitorId) load(() => getComplaintById(visitorId, complaintId), 'the ticket');
+    }, [load, visitorId, complaintId]),
+  );
+
+  const ticketId = ticket.id;
+  const closeComplaint = useCallback(async () => {
+    if (!ticketId) return;
+    try {
+      const answer = await closeTicket(ticketId);
+      setTicket((current) => ({ ...current, status: answer.ticket.status }));
+      showToastMessage('success', t('complaintHasBeenClosed'));
+    } catch (error) {
+      console.warn('Closing the ticket failed:', error);
+      showToastMessage('danger', t('errorTryAgain'));
+    }
+  }, [ticketId, setTicket]);
+
+  // Opened from a notification at start, the session may still be restoring.
+  if (held.loading || sessionLoading) return <Loader secondary />;
+
+  const categoryName = complaintsCategories.find((category) => category.id === ticket.categoryId)?.name ?? '';
+  const attachments = ticket.attachments ?? [];
+  // A ticket that failed to load (no id) has nothing to close.
+  const closable = Boolean(ticketId) && !isClosed(ticket.status);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <PageContainer>
+        <View style={styles.card}>
+          <ComplaintInformation
+            ticket={ticket}
+            categoryName={categoryName}
+            onClosePress={closable ? () => setConfirmingClose(true) : undefined}
+          />
+          <Separator />
+          <ComplaintContent content={ticket.content} />
+          <Separator />
+          {attachments.length > 0 && <ComplaintAttachments attachments={attachments} />}
+        </View>
+      </PageContainer>
+      <Comments data={ticket.comments ?? []} complaint={ticket} updateComplaint={setTicket} />
+      <CloseComplaintModal
+        visible={confirmingClose}
+        onDismiss={() => setConfirmingClose(false)}
+        onConfirm={() => {
+          setConfirmingClose(false);
+          void closeComplaint();
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 20, paddingBottom: 30 },
+  card: {
+    marginBottom: 20,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: themeColors.white,
+    ...commonStyles.cardBorder,
+  },
+});

@@ -1,3 +1,67 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-export default PlaceholderScreen;
+import { getUserComplaints } from '../../api/tickets';
+import type { Ticket } from '../../api/types';
+import { BlockPlaceholder } from '../../components/BlockPlaceholder';
+import { Loader } from '../../components/Loader';
+import { PageContainer } from '../../components/PageContainer';
+import { SectionTitle } from '../../components/SectionTitle';
+import { t } from '../../i18n/instance';
+import type { HomeStackParams } from '../../navigation/routes';
+import { useAuth } from '../accounts/AuthContext';
+import { ComplaintCard } from './ComplaintCard';
+import { newestFirst } from './sortTickets';
+import { useHeldData } from './useHeldData';
+
+type Props = NativeStackScreenProps<HomeStackParams, 'Complaints'>;
+
+const noTickets: Ticket[] = [];
+
+/** The signed-in visitor's tickets, newest first, reloaded each time the screen comes into view. */
+export default function ComplaintsList({ navigation }: Props) {
+  const { user, loading: sessionLoading } = useAuth();
+  const visitorId = user?.id;
+  // With a visitor the first load starts at once, so the empty notice never flashes first.
+  const tickets = useHeldData<Ticket[]>(noTickets, Boolean(visitorId));
+  const { load } = tickets;
+
+  useFocusEffect(
+    useCallback(() => {
+      // Without a session there is nobody to ask for.
+      if (visitorId) load(() => getUserComplaints(visitorId), 'the tickets');
+    }, [load, visitorId]),
+  );
+
+  const sorted = useMemo(
+    () => newestFirst(Array.isArray(tickets.data) ? tickets.data : noTickets),
+    [tickets.data],
+  );
+  const openTicket = useCallback(
+    (ticket: Ticket) => navigation.navigate('ComplaintDetails', { complaintId: String(ticket.id) }),
+    [navigation],
+  );
+
+  if (tickets.loading || sessionLoading) return <Loader secondary />;
+
+  return (
+    <FlatList
+      data={sorted}
+      keyExtractor={(ticket, index) => `${ticket.id}-${index}`}
+      renderItem={({ item }) => (
+        <PageContainer>
+          <ComplaintCard ticket={item} onPress={openTicket} />
+        </PageContainer>
+      )}
+      ListHeaderComponent={<SectionTitle>{t('complaintsList')}</SectionTitle>}
+      ListEmptyComponent={<BlockPlaceholder placeholder={t('noComplaintNorInquiries')} />}
+      contentContainerStyle={styles.page}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 20, paddingBottom: 30 },
+});

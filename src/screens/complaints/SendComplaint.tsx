@@ -1,3 +1,189 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { getTicketsCategories, postNewComplaint } from '../../api/tickets';
+import type { FileRef, TicketCategory, TicketType } from '../../api/types';
+import { BlockPlaceholder } from '../../components/BlockPlaceholder';
+import { CustomButton } from '../../components/CustomButton';
+import { FormTextArea, FormTextInput, formFieldStyles } from '../../components/formFields';
+import { InputFieldErrors } from '../../components/InputFieldErrors';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Loader } from '../../components/Loader';
+import { PageContainer } from '../../components/PageContainer';
+import { SectionTitle } from '../../components/SectionTitle';
+import { SelectFieldUI, type SelectOption } from '../../components/SelectFieldUI';
+import { vh } from '../../config';
+import { t } from '../../i18n/instance';
+import { navigate } from '../../navigation/navigationService';
+import { showToastMessage } from '../../utils/toast';
+import { type FormErrors, validateForm } from '../../utils/validation';
+import { useAuth } from '../accounts/AuthContext';
+import { attachmentExtensions, complaintConstraints } from './complaintsForm';
+import { LazyFileUploader as FileUploader } from './uploader/LazyFileUploader';
+
+type Field = keyof typeof complaintConstraints;
+
+type TicketForm = {
+  type: TicketType | '';
+  categoryId: string;
+  title: string;
+  content: string;
+};
+
+const emptyForm: TicketForm = { type: '', categoryId: '', title: '', content: '' };
+
+function typeOptions(): SelectOption<TicketType>[] {
+  return [
+    { label: t('complaint'), value: 'complaint' },
+    { label: t('inquiry'), value: 'query' },
+  ];
+}
+
+/** The form with which a signed-in visitor with a complete profile sends a complaint or an inquiry. */
+export default function SendComplaint() {
+  const { user, loading: sessionLoading } = useAuth();
+  const [form, setForm] = useState<TicketForm>(emptyForm);
+  const [attachments, setAttachments] = useState<FileRef[]>([]);
+  const [categories, setCategories] = useState<TicketCategory[]>([]);
+  const [errors, setErrors] = useState<FormErrors>({});
+  // Raised at once: the categories load as the screen is created.
+  const [busy, setBusy] = useState(true);
+  const [uploading, setUploading] = useState(false);
+  // A new uploader, with an empty list, after every send that reached the service.
+  const [uploaderGeneration, setUploaderGeneration] = useState(0);
+  // Two presses can land before the busy flag has re-rendered the screen.
+  const sending = useRef(false);
+  const categoriesRequested = useRef(false);
+
+  useEffect(() => {
+    // Once per screen, also when effects are replayed in development.
+    if (categoriesRequested.current) return;
+    categoriesRequested.current = true;
+    getTicketsCategories()
+      .then(
+        (response) => setCategories(Array.isArray(response?.data) ? response.data : []),
+        (error: unknown) => console.warn('Could not load the ticket categories:', error),
+      )
+      .finally(() => setBusy(false));
+  }, []);
+
+  const edit = <F extends Field>(field: F, value: TicketForm[F]) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setErrors((current) => ({ ...current, [field]: [] }));
+  };
+
+  const send = async () => {
+    if (sending.current) return;
+    const failed = validateForm(form, complaintConstraints);
+    if (failed) {
+      setErrors(failed);
+      return;
+    }
+    setErrors({});
+    if (!user?.id || !form.type) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await postNewComplaint(user.id, {
+        title: form.title,
+        type: form.type,
+        content: form.content,
+        categoryId: form.categoryId,
+        attachments,
+      });
+    } catch (error) {
+      console.warn('Sending the ticket failed:', error);
+      showToastMessage('danger', t('errorTryAgain'));
+      return;
+    } finally {
+      sending.current = false;
+      setBusy(false);
+      setUploaderGeneration((generation) => generation + 1);
+    }
+    showToastMessage(
+      'success',
+      t(form.type === 'complaint' ? 'complaintSentSuccessfully' : 'inquirySentSuccessfully'),
+    );
+    setForm(emptyForm);
+    setAttachments([]);
+    navigate('Complaints');
+  };
+
+  if (busy || sessionLoading) return <Loader secondary />;
+
+  if (!user?.id || !user.isCompleteProfile) {
+    return (
+      <View style={styles.notice}>
+        <BlockPlaceholder placeholder={t('youMustBeLoggedInToSendComplaint')} />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+      <SectionTitle>{t('sendComplaintOrInquiry')}</SectionTitle>
+      <PageContainer>
+        <View style={styles.field}>
+          <SelectFieldUI
+            options={typeOptions()}
+            value={form.type || null}
+            label={t('selectComplaintTypePlaceholder')}
+            onChange={(value) => edit('type', value)}
+            error={errors.type?.[0]}
+            dark
+          />
+        </View>
+        <View style={styles.field}>
+          <SelectFieldUI
+            options={categories.map((category) => ({ label: category.name, value: category.id }))}
+            value={form.categoryId || null}
+            label={t('selectComplaintCategoryPlaceholder')}
+            onChange={(value) => edit('categoryId', value)}
+            error={errors.categoryId?.[0]}
+            disabled={categories.length === 0}
+            dark
+          />
+        </View>
+        <View style={styles.field}>
+          <FormTextInput
+            placeholder={t('enterComplaintInquirySubject')}
+            value={form.title}
+            onChangeText={(text) => edit('title', text)}
+            style={errors.title?.length ? formFieldStyles.invalid : null}
+          />
+          <InputFieldErrors errors={errors.title} dark />
+        </View>
+        <View style={styles.field}>
+          <FormTextArea
+            placeholder={t('enterMessageBody')}
+            numberOfLines={4}
+            value={form.content}
+            onChangeText={(text) => edit('content', text)}
+            style={errors.content?.length ? formFieldStyles.invalid : null}
+          />
+          <InputFieldErrors errors={errors.content} dark />
+        </View>
+        <FileUploader
+          key={uploaderGeneration}
+          allowedExtensions={attachmentExtensions}
+          getFiles={setAttachments}
+          onUploadingChange={setUploading}
+        />
+        <CustomButton
+          theme="yellow"
+          icon="check"
+          label={t('send')}
+          loading={busy}
+          disabled={uploading}
+          pressAction={() => void send()}
+        />
+      </PageContainer>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 20, paddingBottom: 30 },
+  notice: { height: 80 * vh, padding: 30, justifyContent: 'center' },
+  field: { marginBottom: 12 },
+});

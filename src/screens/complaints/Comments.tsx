@@ -1,0 +1,119 @@
+import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addComment } from '../../api/tickets';
+import type { Comment as TicketComment, FileRef, NewComment, Ticket } from '../../api/types';
+import { BlockPlaceholder } from '../../components/BlockPlaceholder';
+import { CustomButton } from '../../components/CustomButton';
+import { FormTextArea, formFieldStyles } from '../../components/formFields';
+import { InputFieldErrors } from '../../components/InputFieldErrors';
+import { PageContainer } from '../../components/PageContainer';
+import { SectionTitle } from '../../components/SectionTitle';
+import { t } from '../../i18n/instance';
+import { showToastMessage } from '../../utils/toast';
+import { validateForm } from '../../utils/validation';
+import { Comment } from './Comment';
+import { attachmentExtensions, commentConstraints } from './complaintsForm';
+import { isClosed } from './ticketStatus';
+import { LazyFileUploader as FileUploader } from './uploader/LazyFileUploader';
+
+export interface CommentsProps {
+  data: readonly TicketComment[];
+  complaint?: Partial<Ticket>;
+  updateComplaint: Dispatch<SetStateAction<Partial<Ticket>>>;
+}
+
+/** The reply record sent for a text and its files. */
+export function newComment(content: string, files: FileRef[]): NewComment {
+  return { id: Math.random(), createdAt: new Date().toISOString(), content, files };
+}
+
+/**
+ * The replies on a ticket and, while the ticket is open, the form to add one.
+ * A ticket that failed to load (no `id`) has nothing to reply to, so no form.
+ */
+export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
+  const [text, setText] = useState('');
+  const [attachments, setAttachments] = useState<FileRef[]>([]);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  // Two presses can land before the busy flag has re-rendered the button.
+  const sending = useRef(false);
+
+  const ticketId = complaint?.id;
+  const offersForm = Boolean(ticketId) && !isClosed(complaint?.status);
+
+  const send = async () => {
+    if (sending.current || !ticketId) return;
+    const failed = validateForm({ comment: text }, commentConstraints);
+    setErrors(failed?.comment ?? []);
+    if (failed) return;
+    const comment = newComment(text, attachments);
+    sending.current = true;
+    setBusy(true);
+    try {
+      const { ticket } = await addComment(ticketId, comment);
+      updateComplaint((current) => ({ ...current, comments: ticket.comments, status: ticket.status }));
+      setAttachments([]);
+      setText('');
+      showToastMessage('success', t('responseHasBeenAddedSuccessfully'));
+    } catch (error) {
+      console.warn('Adding the reply failed:', error);
+      showToastMessage('danger', t('errorTryAgain'));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View>
+      <SectionTitle>{t('comments')}</SectionTitle>
+      <PageContainer style={styles.block}>
+        {data.length === 0 ? (
+          <BlockPlaceholder placeholder={t('noComments')} />
+        ) : (
+          data.map((comment, index) => <Comment key={`${comment.id}-${index}`} comment={comment} />)
+        )}
+      </PageContainer>
+      {offersForm && (
+        <PageContainer style={styles.block}>
+          <SectionTitle containerStyle={styles.formTitle}>{t('addComment')}</SectionTitle>
+          <FormTextArea
+            placeholder={t('insertComment')}
+            numberOfLines={4}
+            value={text}
+            onChangeText={(value) => {
+              setText(value);
+              setErrors([]);
+            }}
+            style={errors.length > 0 ? formFieldStyles.invalid : null}
+          />
+          <InputFieldErrors errors={errors} dark />
+          <FileUploader
+            allowedExtensions={attachmentExtensions}
+            getFiles={setAttachments}
+            resetInternalValue={busy}
+            onUploadingChange={setUploading}
+          />
+          <CustomButton
+            theme="yellow"
+            icon="check"
+            label={t('addComment')}
+            loading={busy}
+            disabled={busy || uploading}
+            pressAction={() => void send()}
+          />
+        </PageContainer>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 20 },
+  formTitle: { paddingHorizontal: 0 },
+});
+
+export default Comments;

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Ticket } from '../../api/types';
+import { CustomText } from '../../components/CustomText';
+import { responsiveFontSize } from '../../components/responsiveFontSize';
+import { commonStyles, themeColors } from '../../config';
+import { formatDate } from '../../utils/formatDate';
+import { StatusPill } from './StatusPill';
+
+export interface ComplaintCardProps {
+  ticket: Ticket;
+  onPress: (ticket: Ticket) => void;
+}
+
+/** One ticket of the list: title, date and status. */
+function ComplaintCardView({ ticket, onPress }: ComplaintCardProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(ticket)}
+      accessibilityRole="button"
+      accessibilityLabel={ticket.title}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <CustomText fs={responsiveFontSize(16)} style={styles.title}>
+        {ticket.title}
+      </CustomText>
+      <CustomText fs={responsiveFontSize(14)} clr={themeColors.gray4}>
+        {formatDate('lll')(ticket.createdAt)}
+      </CustomText>
+      <StatusPill status={ticket.status} />
+    </Pressable>
+  );
+}
+
+export const ComplaintCard = memo(
+  ComplaintCardView,
+  (before, after) => before.ticket === after.ticket && before.onPress === after.onPress,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 12,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: themeColors.white,
+    ...commonStyles.cardBorder,
+  },
+  pressed: { opacity: 0.85 },
+  title: { fontWeight: '600' },
+});
+
+export default ComplaintCard;

@@ -1,0 +1,72 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Ticket } from '../../api/types';
+import { CustomText } from '../../components/CustomText';
+import { responsiveFontSize } from '../../components/responsiveFontSize';
+import { themeColors } from '../../config';
+import type { TranslationKey } from '../../i18n';
+import { t } from '../../i18n/instance';
+import { formatDate } from '../../utils/formatDate';
+import { StatusPill } from './StatusPill';
+
+export interface ComplaintInformationProps {
+  ticket: Partial<Ticket>;
+  categoryName: string;
+  /** Offers the close pill; left out when the ticket cannot be closed. */
+  onClosePress?: () => void;
+}
+
+function InformationLine({ label, value }: { label: TranslationKey; value?: string }) {
+  return (
+    <CustomText fs={responsiveFontSize(14)} clr={themeColors.gray4}>
+      {`${t(label)}: ${value ?? ''}`}
+    </CustomText>
+  );
+}
+
+/** The ticket's title, number, date, direction and status, with the close pill while it can be closed. */
+export function ComplaintInformation({ ticket, categoryName, onClosePress }: ComplaintInformationProps) {
+  return (
+    <View>
+      {onClosePress && (
+        <Pressable
+          onPress={onClosePress}
+          accessibilityRole="button"
+          accessibilityLabel={t('closeComplaint')}
+          style={({ pressed }) => [styles.closePill, pressed && styles.pressed]}
+        >
+          <FontAwesome name="ban" size={14} color={themeColors.red} />
+          <CustomText fs={responsiveFontSize(14)} style={styles.closeText}>
+            {t('closeComplaint')}
+          </CustomText>
+        </Pressable>
+      )}
+      <CustomText fs={responsiveFontSize(16)} style={styles.title}>
+        {ticket.title}
+      </CustomText>
+      <InformationLine label="complaintID" value={ticket.id === undefined ? '' : String(ticket.id)} />
+      <InformationLine label="complaintDate" value={formatDate('lll')(ticket.createdAt)} />
+      <InformationLine label="complaintDirection" value={categoryName} />
+      <StatusPill status={ticket.status} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  closePill: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    marginBottom: 6,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: themeColors.gray1,
+  },
+  pressed: { opacity: 0.8 },
+  closeText: { marginStart: 6 },
+  title: { fontWeight: '600' },
+});
+
+export default ComplaintInformation;

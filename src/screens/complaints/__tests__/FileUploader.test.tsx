@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { uploadAttachment } from '../../../api/tickets';
+import type { FileRef } from '../../../api/types';
+import { t } from '../../../i18n/instance';
+import * as toast from '../../../utils/toast';
+import { attachmentExtensions } from '../complaintsForm';
+import { FileUploader } from '../uploader/FileUploader';
+import { pickDocument } from '../uploader/pickDocument';
+import type { PickedFile } from '../uploader/pickedFile';
+
+jest.mock('../../../api/tickets');
+jest.mock('../uploader/pickDocument');
+
+const pick = jest.mocked(pickDocument);
+const upload = jest.mocked(uploadAttachment);
+
+beforeEach(() => {
+  pick.mockReset();
+  upload.mockReset();
+});
+
+function picked(name: string, size = 100): PickedFile {
+  return { name, size, location: `file:///cache/${name}`, readBase64: async () => `base64 of ${name}` };
+}
+
+function ref(name: string): FileRef {
+  return { url: `/api/containers/attachments/download/${name}`, fileName: name };
+}
+
+/** An upload answer that arrives when the test says so. */
+function deferredUpload() {
+  let answer!: (file: FileRef) => void;
+  upload.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (file: FileRef) => act(async () => answer(file));
+}
+
+function renderUploader(props: { resetInternalValue?: boolean } = {}) {
+  const getFiles = jest.fn();
+  const view = render(
+    <FileUploader allowedExtensions={attachmentExtensions} getFiles={getFiles} {...props} />,
+  );
+  return { getFiles, view };
+}
+
+const pressUpload = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(t('upload')) }));
+  });
+
+/** The file names of the rows, in the order they stand. */
+function namesInList(): string[] {
+  return screen.queryAllByTestId('uploaded-file').map((row) =>
+    within(row)
+      .getByRole('button')
+      .props.accessibilityLabel.replace(`${t('delete')}: `, ''),
+  );
+}
+
+async function uploadFiles(...names: string[]) {
+  for (const name of names) {
+    pick.mockResolvedValueOnce(picked(name));
+    upload.mockResolvedValueOnce(ref(name));
+    await pressUpload();
+  }
+}
+
+describe('FileUploader', () => {
+  test('reports the empty list when created, then the whole list after each upload', async () => {
+    const { getFiles } = renderUploader();
+    expect(getFiles).toHaveBeenLastCalledWith([]);
+    await uploadFiles('a.pdf', 'b.png');
+    expect(upload).toHaveBeenCalledWith({ fileName: 'a.pdf', base64: 'base64 of a.pdf' });
+    expect(getFiles).toHaveBeenLastCalledWith([ref('a.pdf'), ref('b.png')]);
+    expect(namesInList()).toEqual(['a.pdf', 'b.png']);
+  });
+
+  test('a list answer appends each of its records in order', async () => {
+    const { getFiles } = renderUploader();
+    pick.mockResolvedValueOnce(picked('a.pdf'));
+    upload.mockResolvedValueOnce([ref('a1.pdf'), ref('a2.pdf')]);
+    await pressUpload();
+    expect(getFiles).toHaveBeenLastCalledWith([ref('a1.pdf'), ref('a2.pdf')]);
+  });
+
+  test('two uploads that overlap both land, in the order their answers arrive', async () => {
+    const { getFiles } = renderUploader();
+    const answerFirst = deferredUpload();
+    const answerSecond = deferredUpload();
+    pick.mockResolvedValueOnce(picked('slow.pdf')).mockResolvedValueOnce(picked('quick.png'));
+    await pressUpload();
+    await pressUpload();
+    expect(screen.getByTestId('upload-progress')).toBeOnTheScreen();
+
+    await answerSecond(ref('quick.png'));
+    await answerFirst(ref('slow.pdf'));
+    expect(getFiles).toHaveBeenLastCalledWith([ref('quick.png'), ref('slow.pdf')]);
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+  });
+
+  test('the loader stays while a second upload still runs', async () => {
+    renderUploader();
+    const answerFirst = deferredUpload();
+    const answerSecond = deferredUpload();
+    pick.mockResolvedValueOnce(picked('a.pdf')).mockResolvedValueOnce(picked('b.pdf'));
+    await pressUpload();
+    await pressUpload();
+    await answerFirst(ref('a.pdf'));
+    expect(screen.getByTestId('upload-progress')).toBeOnTheScreen();
+    await answerSecond(ref('b.pdf'));
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+  });
+
+  test('removing the second of three rows leaves the first and the third, and reports them', async () => {
+    const { getFiles } = renderUploader();
+    await uploadFiles('one.pdf', 'two.pdf', 'three.pdf');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: `${t('delete')}: two.pdf` }));
+    });
+    expect(namesInList()).toEqual(['one.pdf', 'three.pdf']);
+    expect(getFiles).toHaveBeenLastCalledWith([ref('one.pdf'), ref('three.pdf')]);
+  });
+
+  test('the reset flag turning true empties the list and reports it', async () => {
+    const { getFiles, view } = renderUploader({ resetInternalValue: false });
+    await uploadFiles('a.pdf');
+    getFiles.mockClear();
+    view.rerender(
+      <FileUploader allowedExtensions={attachmentExtensions} getFiles={getFiles} resetInternalValue />,
+    );
+    await act(async () => {});
+    expect(namesInList()).toEqual([]);
+    expect(getFiles).toHaveBeenLastCalledWith([]);
+  });
+
+  test.each([
+    ['the visitor cancels', null],
+    ['the type is refused', picked('table.csv')],
+  ])('nothing is uploaded when %s', async (_, file) => {
+    const toasts = jest.spyOn(toast, 'showToastMessage');
+    const { getFiles } = renderUploader();
+    pick.mockResolvedValueOnce(file);
+    await pressUpload();
+    expect(upload).not.toHaveBeenCalled();
+    expect(getFiles).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(file ? 1 : 0);
+    toasts.mockRestore();
+  });
+
+  test('a failed upload leaves the list as it was and clears the loader, without a message', async () => {
+    const toasts = jest.spyOn(toast, 'showToastMessage');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { getFiles } = renderUploader();
+    await uploadFiles('a.pdf');
+    pick.mockResolvedValueOnce(picked('b.pdf'));
+    upload.mockRejectedValueOnce(new Error('Network Error'));
+    await pressUpload();
+    expect(getFiles).toHaveBeenLastCalledWith([ref('a.pdf')]);
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
+    warn.mockRestore();
+  });
+
+  test('shows the allowed types joined by slashes', () => {
+    renderUploader();
+    expect(
+      screen.getByText(`${t('allowedFileTypes')}: doc / docx / pdf / xls / xlsx / txt / jpeg / png / gif`),
+    ).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  getTicketsCategories,
+  getUserComplaints,
+  postNewComplaint,
+  uploadAttachment,
+} from '../../../api/tickets';
+import { t } from '../../../i18n/instance';
+import { navigate } from '../../../navigation/navigationService';
+import { currentRoute, renderWithApp, signedOutSession } from '../../../testing/renderWithApp';
+import { pickDocument } from '../uploader/pickDocument';
+import { categoriesAnswer, citizen, fileRef, signedIn, ticket } from './fixtures';
+
+jest.mock('../../../api/tickets');
+jest.mock('../uploader/pickDocument');
+
+const getCategories = jest.mocked(getTicketsCategories);
+const post = jest.mocked(postNewComplaint);
+
+beforeEach(() => {
+  getCategories.mockReset().mockResolvedValue(categoriesAnswer());
+  post.mockReset().mockResolvedValue(ticket());
+  jest.mocked(uploadAttachment).mockReset();
+  jest.mocked(pickDocument).mockReset();
+  jest.mocked(getUserComplaints).mockResolvedValue([]);
+});
+
+async function openForm(session = signedIn()) {
+  await renderWithApp({ session });
+  act(() => navigate('ContactUs'));
+  act(() => navigate('SendComplaint'));
+  await act(async () => {});
+}
+
+async function choose(placeholder: string, option: string) {
+  fireEvent.press(screen.getByRole('button', { name: placeholder }));
+  fireEvent.press(screen.getByRole('radio', { name: option }));
+}
+
+async function fillForm({
+  type = t('complaint'),
+  title = 'Late pension',
+  content = 'Not paid since July',
+} = {}) {
+  await choose(t('selectComplaintTypePlaceholder'), type);
+  await choose(t('selectComplaintCategoryPlaceholder'), 'Taxes');
+  fireEvent.changeText(screen.getByPlaceholderText(t('enterComplaintInquirySubject')), title);
+  fireEvent.changeText(screen.getByPlaceholderText(t('enterMessageBody')), content);
+}
+
+const pressSend = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: t('send') }));
+  });
+
+const required = (label: Parameters<typeof t>[0]) => t('required', { label: t(label) });
+
+describe('SendComplaint', () => {
+  test('an empty form shows the four required messages at once and sends nothing', async () => {
+    await openForm();
+    await pressSend();
+    for (const label of ['complaintType', 'categoryId', 'complaintTitle', 'complaintContent'] as const) {
+      expect(screen.getByText(required(label))).toBeOnTheScreen();
+    }
+    expect(screen.getAllByTestId('field-error')).toHaveLength(4);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('a title of spaces only is refused, and typing clears only that field’s message', async () => {
+    await openForm();
+    await fillForm({ title: '   ' });
+    fireEvent.changeText(screen.getByPlaceholderText(t('enterMessageBody')), '');
+    await pressSend();
+    expect(screen.getAllByTestId('field-error')).toHaveLength(2);
+    fireEvent.changeText(screen.getByPlaceholderText(t('enterComplaintInquirySubject')), 'A title');
+    expect(screen.queryByText(required('complaintTitle'))).toBeNull();
+    expect(screen.getByText(required('complaintContent'))).toBeOnTheScreen();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [t('complaint'), 'complaint', 'complaintSentSuccessfully'],
+    [t('inquiry'), 'query', 'inquirySentSuccessfully'],
+  ] as const)(
+    'choosing %s sends type "%s" without attachments, shows its toast and opens the ticket list',
+    async (option, type, toastKey) => {
+      await openForm();
+      await fillForm({ type: option });
+      await pressSend();
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(post).toHaveBeenCalledWith(citizen.id, {
+        title: 'Late pension',
+        type,
+        content: 'Not paid since July',
+        categoryId: 'cat-taxes',
+        attachments: [],
+      });
+      expect(screen.getByText(t(toastKey))).toBeOnTheScreen();
+      expect(currentRoute()?.name).toBe('Complaints');
+    },
+  );
+
+  test('uploaded files are sent in the order they were added, and the form is empty on return', async () => {
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValueOnce({ name: 'a.pdf', location: 'a.pdf', readBase64: async () => 'QQ==' })
+      .mockResolvedValueOnce({ name: 'b.png', location: 'b.png', readBase64: async () => 'Qg==' });
+    jest
+      .mocked(uploadAttachment)
+      .mockResolvedValueOnce(fileRef('a.pdf'))
+      .mockResolvedValueOnce(fileRef('b.png'));
+    await openForm();
+    await fillForm();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('upload')}`) }));
+      });
+    }
+    await pressSend();
+    expect(post.mock.calls[0][1].attachments).toEqual([fileRef('a.pdf'), fileRef('b.png')]);
+
+    act(() => navigate('SendComplaint'));
+    await act(async () => {});
+    expect(screen.getByPlaceholderText(t('enterComplaintInquirySubject')).props.value).toBe('');
+    expect(screen.getByPlaceholderText(t('enterMessageBody')).props.value).toBe('');
+    expect(screen.getByText(t('selectComplaintTypePlaceholder'))).toBeOnTheScreen();
+    expect(screen.getByText(t('selectComplaintCategoryPlaceholder'))).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('uploaded-file')).toHaveLength(0);
+    // The categories were loaded once, when the screen was created.
+    expect(getCategories).toHaveBeenCalledTimes(1);
+  });
+
+  test('while a file is still uploading the send button waits for it', async () => {
+    let finishUpload!: () => void;
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValueOnce({ name: 'a.pdf', location: 'a.pdf', readBase64: async () => 'QQ==' });
+    jest
+      .mocked(uploadAttachment)
+      .mockReturnValueOnce(new Promise((resolve) => (finishUpload = () => resolve(fileRef('a.pdf')))));
+    await openForm();
+    await fillForm();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('upload')}`) }));
+    });
+    expect(screen.getByRole('button', { name: t('send') })).toBeDisabled();
+    await act(async () => finishUpload());
+    await pressSend();
+    expect(post.mock.calls[0][1].attachments).toEqual([fileRef('a.pdf')]);
+  });
+
+  test('a failed send shows the danger toast and keeps the typed fields', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    post.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    await openForm();
+    await fillForm();
+    await pressSend();
+    expect(screen.getByText(t('errorTryAgain'))).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('SendComplaint');
+    expect(screen.getByPlaceholderText(t('enterComplaintInquirySubject')).props.value).toBe('Late pension');
+    expect(screen.getByText('Taxes')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test('a failed category load leaves the category select disabled, and sending stops at its message', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    getCategories.mockRejectedValueOnce(new Error('Network Error'));
+    await openForm();
+    expect(screen.getByRole('button', { name: t('selectComplaintCategoryPlaceholder') })).toBeDisabled();
+    await pressSend();
+    expect(screen.getByText(required('categoryId'))).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['signed out', signedOutSession()],
+    ['signed in with an incomplete profile', signedIn({ ...citizen, isCompleteProfile: false })],
+  ])('a visitor %s sees only the sign-in notice', async (_, session) => {
+    await openForm(session);
+    expect(screen.getByText(t('youMustBeLoggedInToSendComplaint'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
+  });
+});

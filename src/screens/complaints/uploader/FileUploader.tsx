@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { uploadAttachment } from '../../../api/tickets';
+import type { FileRef } from '../../../api/types';
+import { CustomText } from '../../../components/CustomText';
+import { Loader } from '../../../components/Loader';
+import { responsiveFontSize } from '../../../components/responsiveFontSize';
+import { images, themeColors } from '../../../config';
+import { t } from '../../../i18n/instance';
+import { FilesPreview } from './FilesPreview';
+import { pickDocument } from './pickDocument';
+import { allowedExtensionList, validateFile } from './validateFile';
+
+export interface FileUploaderProps {
+  /** Allowed types as one comma-separated text of extensions, in any case. */
+  allowedExtensions?: string;
+  allowedSizeInMegaBytes?: number;
+  /** Receives the whole list at creation and after every change. */
+  getFiles?: (files: FileRef[]) => void;
+  /** Each time it turns true the list is emptied. */
+  resetInternalValue?: boolean;
+  /** Told true when an upload starts and false once none is running, so a form can wait for them. */
+  onUploadingChange?: (uploading: boolean) => void;
+}
+
+const doNothing = () => {};
+
+/**
+ * Picks a file, checks it and uploads it at once as Base64 text, keeping the
+ * uploaded files' records in the order they were added.
+ */
+export function FileUploader({
+  allowedExtensions = '',
+  allowedSizeInMegaBytes = 20,
+  getFiles = doNothing,
+  resetInternalValue,
+  onUploadingChange = doNothing,
+}: FileUploaderProps) {
+  const [files, setFiles] = useState<FileRef[]>([]);
+  const [runningUploads, setRunningUploads] = useState(0);
+  const uploading = runningUploads > 0;
+
+  // A reset is a change of the caller's flag to true.
+  const [lastReset, setLastReset] = useState(resetInternalValue);
+  if (resetInternalValue !== lastReset) {
+    setLastReset(resetInternalValue);
+    if (resetInternalValue) setFiles([]);
+  }
+
+  const callbacks = useRef({ getFiles, onUploadingChange });
+  useEffect(() => {
+    callbacks.current = { getFiles, onUploadingChange };
+  });
+  useEffect(() => {
+    callbacks.current.getFiles(files);
+  }, [files]);
+  useEffect(() => {
+    callbacks.current.onUploadingChange(uploading);
+  }, [uploading]);
+
+  const pickAndUpload = async () => {
+    let picked;
+    try {
+      picked = await pickDocument();
+    } catch (error) {
+      console.warn('The document picker failed', error);
+      return;
+    }
+    if (!picked || !validateFile(picked, allowedExtensions, allowedSizeInMegaBytes)) return;
+    setRunningUploads((count) => count + 1);
+    try {
+      const base64 = await picked.readBase64();
+      const answer = await uploadAttachment({ fileName: picked.name, base64 });
+      const added = Array.isArray(answer) ? answer : [answer];
+      // Appended to the list as it is now: an upload that ended meanwhile stays.
+      setFiles((current) => [...current, ...added]);
+    } catch (error) {
+      console.warn('The attachment could not be uploaded', error);
+    } finally {
+      setRunningUploads((count) => count - 1);
+    }
+  };
+
+  const removeAt = (index: number) => {
+    setFiles((current) => current.filter((_, position) => position !== index));
+  };
+
+  const allowedText = `${t('allowedFileTypes')}: ${allowedExtensionList(allowedExtensions).join(' / ')}`;
+
+  return (
+    <View style={styles.uploader}>
+      <Pressable
+        onPress={() => void pickAndUpload()}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('upload')}. ${allowedText}`}
+        style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+      >
+        <View style={styles.pictureSide}>
+          <View style={styles.circle}>
+            <Image source={images.upload} style={styles.picture} resizeMode="contain" />
+          </View>
+        </View>
+        <View style={styles.textSide}>
+          <CustomText style={styles.title}>{t('upload')}</CustomText>
+          <CustomText fs={responsiveFontSize(13)} clr={themeColors.gray5}>
+            {allowedText}
+          </CustomText>
+        </View>
+      </Pressable>
+      {uploading && (
+        <View style={styles.band} testID="upload-progress">
+          <Loader secondary />
+        </View>
+      )}
+      <FilesPreview files={files} onRemove={removeAt} />
+    </View>
+  );
+}
+
+const CIRCLE = 56;
+
+const styles = StyleSheet.create({
+  uploader: { marginVertical: 10 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: themeColors.gray3,
+    backgroundColor: themeColors.gray1,
+  },
+  pressed: { opacity: 0.8 },
+  pictureSide: { width: '22%', alignItems: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.white,
+  },
+  picture: { width: CIRCLE * 0.6, height: CIRCLE * 0.6 },
+  textSide: { width: '78%', paddingEnd: 12 },
+  title: { fontWeight: '600' },
+  band: { height: 90, marginTop: 8, borderRadius: 10, backgroundColor: themeColors.gray1 },
+});
+
+export default FileUploader;
