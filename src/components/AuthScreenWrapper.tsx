@@ -65,7 +65,9 @@ export function AuthScreenWrapper({ screenTitle, children }: AuthScreenWrapperPr
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: themeColors.primary },
+  // Clipped: in a browser the picture keeps its own width, which under
+  // right-to-left layout would spill out and scroll the page sideways.
+  background: { flex: 1, backgroundColor: themeColors.primary, overflow: 'hidden' },
   back: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,6 +25,7 @@ export function Loader({ message, secondary = false }: LoaderProps) {
   return (
     <View
       style={styles.area}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={message || t('loading')}
       accessibilityState={{ busy: true }}

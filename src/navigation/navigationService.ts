@@ -22,5 +22,11 @@ export function navigate<Name extends RootRouteName>(
   const [name, params] = args;
   // The container resolves the name through nested navigators
   // (navigationInChildEnabled), so a flat name reaches any mounted stack.
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params as object | undefined);
+  // `pop` goes back to a route already in its stack instead of stacking a
+  // second copy: signing out from the profile must not leave it beneath home.
+  (navigationRef.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
+    name,
+    params as object | undefined,
+    { pop: true },
+  );
 }

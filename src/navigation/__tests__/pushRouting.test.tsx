@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { isMountedRef, navigate } from '../navigationService';
+import { isMountedRef, navigate, navigationRef } from '../navigationService';
 import { appTree, currentRoute, renderWithApp, settle } from '../../testing/renderWithApp';
 import type { TappedNotification } from '../../utils/platform/push';
 
@@ -75,5 +75,17 @@ describe('the navigation service', () => {
     isMountedRef.current = true;
     await settle();
     expect(currentRoute()?.name).toBe('home');
+  });
+});
+
+describe('navigating to a route already in its stack', () => {
+  test('goes back to it instead of stacking a second copy', async () => {
+    await renderWithApp();
+    act(() => navigate('Profile'));
+    await settle();
+    act(() => navigate('home'));
+    await settle();
+    const homeStack = navigationRef.getRootState()?.routes[0].state?.routes[0].state;
+    expect(homeStack?.routes.map((route) => route.name)).toEqual(['home']);
   });
 });

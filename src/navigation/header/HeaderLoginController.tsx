@@ -1,19 +1,70 @@
-// Placeholder until the accounts work lands: shows the sign-in text.
-import { Pressable } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { themeColors } from '../../config';
 import { t } from '../../i18n';
+import { useAuth } from '../../screens/accounts/AuthContext';
+import { headerEdgeInset } from './headerInset';
+import { LanguagesSwitchToggler } from './LanguagesSwitchToggler';
 
 export interface HeaderLoginControllerProps {
   navigate: (route: 'Auth' | 'Profile') => void;
+  /** Set on the home route only: adds the language switch. */
   home?: boolean;
 }
 
-export function HeaderLoginController({ navigate }: HeaderLoginControllerProps) {
+const ICON_SIZE = 20;
+
+function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) {
+  const { user, loading } = useAuth();
+  if (loading) {
+    return (
+      <View accessible accessibilityLabel={t('loading')} style={styles.control}>
+        <FontAwesome name="ellipsis-h" size={ICON_SIZE} color={themeColors.white} />
+      </View>
+    );
+  }
+  if (user) {
+    const label = t('profile');
+    return (
+      <Pressable
+        onPress={() => navigate('Profile')}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={8}
+        style={styles.control}
+      >
+        <FontAwesome name="user" size={ICON_SIZE} color={themeColors.white} />
+      </Pressable>
+    );
+  }
+  const label = t('login');
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigate('Auth')} hitSlop={8}>
-      <CustomText clr={themeColors.white}>{t('login')}</CustomText>
+    <Pressable
+      onPress={() => navigate('Auth')}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.control}
+    >
+      <CustomText clr={themeColors.white}>{label}</CustomText>
     </Pressable>
   );
 }
+
+/** The header's sign-in control and, on the home route, the language switch. */
+export function HeaderLoginController({ navigate, home = false }: HeaderLoginControllerProps) {
+  const { user, loading } = useAuth();
+  return (
+    <View style={styles.row}>
+      <SignInPart navigate={navigate} />
+      {home && !loading ? <LanguagesSwitchToggler user={user} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginEnd: headerEdgeInset },
+  control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,21 +1,111 @@
-// Thin session provider: publishes the context with no session yet.
-// The restore, sign-in, sign-up and sign-out arrive with the accounts screens.
-import { type ReactNode, useMemo } from 'react';
+// The visitor's session for the whole run: restored from the stores at start,
+// replaced by sign-in and sign-up, ended by sign-out. It also carries the push
+// values that the root component owns, unchanged.
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AuthContext, type AuthContextValue, type PushValues } from './AuthContext';
+import { fetchUserApi, loginApi, logoutUser, signupApi } from '../../api/visitors';
+import type { AccessRecord, LoginBody, SignUpBody, Visitor } from '../../api/types';
+import { t } from '../../i18n';
+import { navigate } from '../../navigation/navigationService';
+import { showToastMessage } from '../../utils/toast';
+import { AuthContext, type AuthContextValue, type LogoutReason, type PushValues } from './AuthContext';
+import { clearStoredSession, readStoredSession, storeSession } from './storedSession';
+
+/**
+ * The sign-out request must still carry the token, so the stores are cleared
+ * once it is answered; a request that hangs must not keep the session stored
+ * for the next start, so they are cleared after this long at the latest.
+ */
+const SIGN_OUT_REQUEST_WAIT_MS = 10000;
+
+function settledOrAfter(request: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    request
+      .catch(() => {})
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
 
 export function AuthProvider({ children, ...push }: PushValues & { children: ReactNode }) {
+  const [isAuth, setIsAuth] = useState<boolean | null>(null);
+  const [user, setUser] = useState<Visitor | null>(null);
+  const [loading, setLoading] = useState(true);
+  // Bumped by every sign-in, sign-up and sign-out, so that an answer or a
+  // store clean-up that belongs to an earlier session cannot touch a later one.
+  const generation = useRef(0);
+
+  const fetchUser = useCallback((visitorId: string) => {
+    const asked = generation.current;
+    fetchUserApi(visitorId).then(
+      (record) => {
+        if (generation.current === asked) setUser(record);
+        setLoading(false);
+      },
+      () => setLoading(false),
+    );
+  }, []);
+
+  useEffect(() => {
+    void readStoredSession().then(({ token, userId }) => {
+      if (!token) {
+        setLoading(false);
+        return;
+      }
+      setIsAuth(true);
+      if (userId) fetchUser(userId);
+      else setLoading(false);
+    });
+  }, [fetchUser]);
+
+  const startSession = useCallback((access: AccessRecord, onSuccess?: () => void) => {
+    generation.current += 1;
+    setIsAuth(true);
+    setUser(access.user);
+    storeSession(access);
+    onSuccess?.();
+  }, []);
+
+  const login = useCallback(
+    async (body: LoginBody, onSuccess?: () => void) => startSession(await loginApi(body), onSuccess),
+    [startSession],
+  );
+
+  const signup = useCallback(
+    async (body: SignUpBody, onSuccess?: () => void) => startSession(await signupApi(body), onSuccess),
+    [startSession],
+  );
+
+  const logout = useCallback((reason?: LogoutReason) => {
+    generation.current += 1;
+    const ended = generation.current;
+    setIsAuth(false);
+    setUser(null);
+    void settledOrAfter(logoutUser(), SIGN_OUT_REQUEST_WAIT_MS).then(() => {
+      // A sign-in made meanwhile has stored its own token, which must stay.
+      if (generation.current === ended) void clearStoredSession();
+    });
+    showToastMessage(
+      'success',
+      t(reason === 'changePassword' ? 'passwordChangedSuccessfullyAndLogout' : 'signedOutSuccessfully'),
+    );
+    navigate('home');
+  }, []);
+
   const { pushToken, showNotificationPermissionAlert, notificationPermissionStatus } = push;
   const { setNotificationPermissionAlert, setNotificationPermissionStatus } = push;
   const value = useMemo<AuthContextValue>(
     () => ({
-      isAuth: null,
-      user: null,
-      loading: false,
-      login: async () => {},
-      signup: async () => {},
-      logout: () => {},
-      fetchUser: () => {},
+      isAuth,
+      user,
+      loading,
+      login,
+      signup,
+      logout,
+      fetchUser,
       pushToken,
       showNotificationPermissionAlert,
       setNotificationPermissionAlert,
@@ -23,6 +113,13 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
       setNotificationPermissionStatus,
     }),
     [
+      isAuth,
+      user,
+      loading,
+      login,
+      signup,
+      logout,
+      fetchUser,
       pushToken,
       showNotificationPermissionAlert,
       setNotificationPermissionAlert,
@@ -32,3 +129,5 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
+
+export default AuthProvider;

@@ -1,3 +1,120 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default PlaceholderScreen;
+import { serviceErrorOf } from '../../api/answers';
+import { changePassword } from '../../api/visitors';
+import { CustomButton } from '../../components/CustomButton';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Loader } from '../../components/Loader';
+import { PageContainer } from '../../components/PageContainer';
+import { SectionTitle } from '../../components/SectionTitle';
+import { t } from '../../i18n';
+import { showToastMessage } from '../../utils/toast';
+import { changePasswordConstraints, validateForm } from '../../utils/validation';
+import { useAuth } from './AuthContext';
+import { PasswordField } from './FormFields';
+import { ProfileCard } from './ProfileCard';
+import { useForm } from './useForm';
+
+/** The toast of a refused change; a 400 other than a wrong current password shows none. */
+function refusalMessage(failure: unknown): string | undefined {
+  const status = isAxiosError(failure) ? failure.response?.status : undefined;
+  if (status === 422) return t('useDifferentPassword');
+  if (status === 400) {
+    return serviceErrorOf(failure)?.message === 'Invalid current password'
+      ? `${t('passwordIsNotCorrect')} .. ${t('restorePassword')}`
+      : undefined;
+  }
+  return t('errorTryAgain');
+}
+
+const passwordFields = [
+  {
+    field: 'oldPassword',
+    visibility: 'visibleOldPassword',
+    label: 'oldPassword',
+    placeholder: 'insertOldPassword',
+  },
+  {
+    field: 'newPassword',
+    visibility: 'visibleNewPassword',
+    label: 'newPassword',
+    placeholder: 'enterNewPassword',
+  },
+  {
+    field: 'confirmPassword',
+    visibility: 'visibleConfirmPassword',
+    label: 'confirmNewPassword',
+    placeholder: 'confirmNewPassword',
+  },
+] as const;
+
+export default function ChangePassword() {
+  const { user, loading: restoring, logout } = useAuth();
+  const { values, errors, change, setErrors } = useForm({
+    oldPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+    visibleOldPassword: false,
+    visibleNewPassword: false,
+    visibleConfirmPassword: false,
+  });
+  const [sending, setSending] = useState(false);
+
+  const submit = () => {
+    const result = validateForm(values, changePasswordConstraints);
+    setErrors(result);
+    if (result) return;
+    setSending(true);
+    const { oldPassword, newPassword, confirmPassword } = values;
+    changePassword({ oldPassword, newPassword, confirmPassword }).then(
+      () => {
+        setSending(false);
+        showToastMessage('success', t('passwordChangedSuccessfullyAndLogout'));
+        logout('changePassword');
+      },
+      (failure: unknown) => {
+        const message = refusalMessage(failure);
+        if (message) showToastMessage('danger', message);
+        setSending(false);
+      },
+    );
+  };
+
+  if (restoring || sending) return <Loader secondary />;
+
+  return (
+    <KeyboardAwareScrollView extraScrollHeight={100} contentContainerStyle={styles.content}>
+      <ProfileCard user={user} logoutHandler={() => logout()} />
+      <SectionTitle>{t('changePassword')}</SectionTitle>
+      <PageContainer>
+        {passwordFields.map(({ field, visibility, label, placeholder }) => (
+          <PasswordField
+            key={field}
+            dark
+            label={t(label)}
+            placeholder={t(placeholder)}
+            visible={values[visibility]}
+            setVisible={(visible) => change({ [visibility]: visible })}
+            value={values[field]}
+            onChangeText={(text) => change({ [field]: text })}
+            errors={errors?.[field]}
+          />
+        ))}
+        <CustomButton
+          theme="yellow"
+          icon="key"
+          label={t('changePassword')}
+          pressAction={submit}
+          style={styles.submit}
+        />
+      </PageContainer>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  submit: { marginTop: 20 },
+});

@@ -1,3 +1,198 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default PlaceholderScreen;
+import { serviceErrorOf } from '../../api/answers';
+import type { Visitor, VisitorChanges } from '../../api/types';
+import { editVisitor, getVisitor } from '../../api/visitors';
+import { CustomButton } from '../../components/CustomButton';
+import { DatePicker } from '../../components/DatePicker';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { Loader } from '../../components/Loader';
+import { PageContainer } from '../../components/PageContainer';
+import { SectionTitle } from '../../components/SectionTitle';
+import { serverErrorText } from '../../components/ServerError';
+import { t } from '../../i18n';
+import { showToastMessage } from '../../utils/toast';
+import { usePromise } from '../../utils/usePromise';
+import { editProfileConstraints, validateForm } from '../../utils/validation';
+import { useAuth } from './AuthContext';
+import { handleCustomJobPopulation, handleJobPopulation, jobToSend, personalChoices } from './choices';
+import { TextField } from './FormFields';
+import { PersonalDataFields } from './PersonalDataFields';
+import { ProfileCard } from './ProfileCard';
+import { useForm } from './useForm';
+
+interface Form {
+  fullName: string;
+  username: string;
+  email: string;
+  phone: string;
+  birthDate: Date | string;
+  gender: string;
+  city: string;
+  job: string;
+  customJob: string;
+}
+
+const emptyForm: Form = {
+  fullName: '',
+  username: '',
+  email: '',
+  phone: '',
+  birthDate: '',
+  gender: '',
+  city: '',
+  job: '',
+  customJob: '',
+};
+
+function formOf(record: Visitor): Form {
+  return {
+    username: record.username ?? '',
+    birthDate: record.birthDate ?? '',
+    email: record.email ?? '',
+    fullName: record.fullName ?? '',
+    city: record.city ?? '',
+    gender: record.gender ?? '',
+    phone: record.phone ?? '',
+    job: handleJobPopulation(record.job),
+    customJob: handleCustomJobPopulation(record.job),
+  };
+}
+
+function updateBody(form: Form): VisitorChanges {
+  return {
+    fullName: form.fullName,
+    phone: form.phone,
+    birthDate: new Date(form.birthDate).toISOString(),
+    gender: form.gender,
+    city: form.city,
+    job: jobToSend(form.job, form.customJob),
+    email: form.email.toLowerCase(),
+    username: form.username.toLowerCase(),
+  };
+}
+
+/** What a refused save says: one line per clashing field, or the general failure. */
+function refusalMessages(failure: unknown): string[] {
+  const error = serviceErrorOf(failure);
+  if (error?.name === 'ValidationError') {
+    return Object.keys(error.details?.codes ?? {}).map(
+      // The field texts are those of the sign-up's error line.
+      (field) =>
+        `${t('profileCannotBeEditedAs')} ${serverErrorText({ name: 'ValidationError', details: { codes: { [field]: [] } } })}`,
+    );
+  }
+  return [t('errorOnEditingProfile')];
+}
+
+export default function EditProfile() {
+  const { user, loading: restoring, logout, fetchUser } = useAuth();
+  const visitorId = user?.id;
+  const { values, errors, change, setErrors } = useForm(emptyForm);
+  const [saving, setSaving] = useState(false);
+  const [choices] = useState(personalChoices);
+
+  // Loaded afresh whenever the session's record changes, as it does after a save.
+  const [loadingRecord, record] = usePromise(
+    visitorId ? () => getVisitor(visitorId).then((response) => response.data) : undefined,
+    [user],
+    Boolean(visitorId),
+  );
+  const [filledFrom, setFilledFrom] = useState<Visitor>();
+  if (record && record !== filledFrom) {
+    setFilledFrom(record);
+    change(formOf(record));
+  }
+
+  const save = () => {
+    const checked = { ...values, email: values.email.toLowerCase(), username: values.username.toLowerCase() };
+    const result = validateForm(checked, editProfileConstraints);
+    setErrors(result);
+    if (result || !visitorId) return;
+    setSaving(true);
+    editVisitor(visitorId, updateBody(values)).then(
+      (response) => {
+        fetchUser(visitorId);
+        change(formOf(response.data));
+        setSaving(false);
+        showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
+      },
+      (failure: unknown) => {
+        setSaving(false);
+        refusalMessages(failure).forEach((message) => showToastMessage('danger', message));
+      },
+    );
+  };
+
+  if (restoring || loadingRecord || saving) return <Loader secondary />;
+
+  return (
+    <KeyboardAwareScrollView extraScrollHeight={100} contentContainerStyle={styles.content}>
+      <ProfileCard user={user} logoutHandler={() => logout()} />
+      <SectionTitle>{t('editProfile')}</SectionTitle>
+      <PageContainer>
+        <TextField
+          dark
+          label={t('fullName')}
+          placeholder={t('fullNamePlaceholder')}
+          autoCapitalize="words"
+          value={values.fullName}
+          onChangeText={(fullName) => change({ fullName })}
+          errors={errors?.fullName}
+        />
+        <TextField
+          dark
+          readOnly
+          label={t('username')}
+          placeholder={t('usernamePlaceholder')}
+          value={values.username}
+          errors={errors?.username}
+        />
+        <TextField
+          dark
+          readOnly
+          label={t('email')}
+          placeholder={t('emailPlaceholder')}
+          keyboardType="email-address"
+          value={values.email}
+          errors={errors?.email}
+        />
+        <TextField
+          dark
+          label={t('phone')}
+          placeholder={t('phoneNumberPlaceholder')}
+          value={values.phone}
+          onChangeText={(phone) => change({ phone })}
+          errors={errors?.phone}
+        />
+        <PersonalDataFields
+          dark
+          birthDatePicker={
+            <DatePicker
+              initialValue={values.birthDate}
+              getValue={(birthDate) => change({ birthDate })}
+              accessibilityLabel={t('birthDate')}
+            />
+          }
+          choices={choices}
+          values={values}
+          errors={errors}
+          change={change}
+        />
+        <CustomButton
+          theme="yellow"
+          icon="check"
+          label={t('confirm')}
+          pressAction={save}
+          style={styles.save}
+        />
+      </PageContainer>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  save: { marginTop: 20 },
+});

@@ -1,3 +1,103 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 
-export default PlaceholderScreen;
+import type { LoginBody, ServiceError } from '../../api/types';
+
+import { CustomButton } from '../../components/CustomButton';
+import { PageContainer } from '../../components/PageContainer';
+import { ServerError } from '../../components/ServerError';
+import { t } from '../../i18n';
+import type { AuthStackParams, RootStackParams } from '../../navigation/routes';
+import { showToastMessage } from '../../utils/toast';
+import { useRequest } from '../../utils/useRequest';
+import { emailValidator, presence, requiredMessage, validateForm } from '../../utils/validation';
+import { useAuth } from './AuthContext';
+import { AuthScreenWrapper } from '../../components/AuthScreenWrapper';
+import { PasswordField, TextField } from './FormFields';
+import { TextLink } from './TextLink';
+import { useForm } from './useForm';
+
+const loginConstraints = {
+  username: presence(requiredMessage('emailOrUsername')),
+  password: presence(requiredMessage('password', 'femaleRequired')),
+};
+
+/** An e-mail address signs in as `email`, anything else as `username`; both lower-cased, never trimmed. */
+export function signInBody(identifier: string, password: string): LoginBody {
+  const lowered = identifier.toLowerCase();
+  return emailValidator(identifier) === undefined
+    ? { email: lowered, password }
+    : { username: lowered, password };
+}
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParams, 'login'>,
+  NativeStackScreenProps<RootStackParams>
+>;
+
+export default function Login({ navigation }: Props) {
+  const { login } = useAuth();
+  const { values, errors, change, setErrors } = useForm({
+    username: '',
+    password: '',
+    visiblePassword: false,
+  });
+
+  const [loading, , error, signIn] = useRequest(() =>
+    login(signInBody(values.username, values.password), () => {
+      showToastMessage('success', t('loginSuccess'));
+      navigation.navigate('Root', undefined, { pop: true });
+    }),
+  );
+
+  const submit = () => {
+    if (loading) return;
+    const result = validateForm(values, loginConstraints);
+    setErrors(result);
+    if (!result) signIn();
+  };
+
+  return (
+    <AuthScreenWrapper screenTitle={t('login')}>
+      <PageContainer>
+        <TextField
+          label={t('emailOrUsername')}
+          placeholder={t('usernameOrEmailPlaceholder')}
+          keyboardType="email-address"
+          value={values.username}
+          onChangeText={(username) => change({ username })}
+          errors={errors?.username}
+        />
+        <PasswordField
+          label={t('password')}
+          placeholder={t('passwordPlaceholder')}
+          visible={values.visiblePassword}
+          setVisible={(visiblePassword) => change({ visiblePassword })}
+          value={values.password}
+          onChangeText={(password) => change({ password })}
+          onSubmitEditing={submit}
+          errors={errors?.password}
+        />
+      </PageContainer>
+      <ServerError error={error as ServiceError | undefined} />
+      <PageContainer style={styles.actions}>
+        <CustomButton
+          theme="yellow"
+          icon="sign-in"
+          label={t('login')}
+          loading={loading}
+          pressAction={submit}
+        />
+        <TextLink
+          label={t('dontHaveAnAccount')}
+          onPress={() => navigation.navigate('signUp', undefined, { pop: true })}
+        />
+      </PageContainer>
+    </AuthScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 10 },
+});

@@ -1,3 +1,105 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { Fragment, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default PlaceholderScreen;
+import type { VisitorChanges } from '../../api/types';
+import { editVisitor } from '../../api/visitors';
+import { BlockPlaceholder } from '../../components/BlockPlaceholder';
+import { CustomButton } from '../../components/CustomButton';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { PageContainer } from '../../components/PageContainer';
+import { SectionTitle } from '../../components/SectionTitle';
+import { Separator } from '../../components/Separator';
+import { commonStyles, themeColors } from '../../config';
+import { t } from '../../i18n';
+import { showToastMessage } from '../../utils/toast';
+import { useAuth } from './AuthContext';
+import { NotificationPreference } from './NotificationPreference';
+import { notificationTopics } from './notificationTopics';
+import { ProfileCard } from './ProfileCard';
+
+interface SettingsProps {
+  visitorId: string | undefined;
+  initialPreferences: string[] | undefined;
+  fetchUser: (visitorId: string) => void;
+}
+
+/** The topic switches and their save button. */
+function Settings({ visitorId, initialPreferences, fetchUser }: SettingsProps) {
+  const [selected, setSelected] = useState(initialPreferences);
+  const [saving, setSaving] = useState(false);
+
+  const save = () => {
+    if (!visitorId) return;
+    setSaving(true);
+    // A record without a list that nobody touched sends an empty update.
+    const changes: VisitorChanges = selected === undefined ? {} : { pushNotificationPreferences: selected };
+    editVisitor(visitorId, changes).then(
+      () => {
+        fetchUser(visitorId);
+        setSaving(false);
+        showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
+      },
+      () => {
+        setSaving(false);
+        showToastMessage('danger', t('errorOnEditingProfile'));
+      },
+    );
+  };
+
+  return (
+    <>
+      <View style={styles.block}>
+        {notificationTopics.map((topic, index) => (
+          <Fragment key={topic}>
+            {index > 0 ? <Separator style={styles.fullWidth} /> : null}
+            <NotificationPreference
+              preference={topic}
+              selectedPreferences={selected}
+              updatePreferences={setSelected}
+            />
+          </Fragment>
+        ))}
+      </View>
+      <CustomButton
+        theme="yellow"
+        icon="check"
+        label={t('confirm')}
+        loading={saving}
+        pressAction={save}
+        style={styles.save}
+      />
+    </>
+  );
+}
+
+export default function NotificationsSettings() {
+  const { user, logout, pushToken, fetchUser } = useAuth();
+  // Taken once, when the route opens.
+  const [initialPreferences] = useState(() => user?.pushNotificationPreferences);
+  return (
+    <KeyboardAwareScrollView extraScrollHeight={100} contentContainerStyle={styles.content}>
+      <ProfileCard user={user} logoutHandler={() => logout()} />
+      <SectionTitle>{t('customizeNotifications')}</SectionTitle>
+      <PageContainer>
+        {pushToken ? (
+          <Settings visitorId={user?.id} initialPreferences={initialPreferences} fetchUser={fetchUser} />
+        ) : (
+          <BlockPlaceholder placeholder={t('pleaseAllowNotificationsPermission')} />
+        )}
+      </PageContainer>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  block: {
+    backgroundColor: themeColors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    ...commonStyles.cardBorder,
+  },
+  fullWidth: { width: '100%', marginHorizontal: 0 },
+  save: { marginTop: 20 },
+});

@@ -1,3 +1,108 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { CustomButton, type ButtonTheme } from '../../components/CustomButton';
+import { CustomText } from '../../components/CustomText';
+import type { IconName } from '../../components/icons';
+import { Loader } from '../../components/Loader';
+import { PageContainer } from '../../components/PageContainer';
+import { responsiveFontSize } from '../../components/responsiveFontSize';
+import { SectionTitle } from '../../components/SectionTitle';
+import { commonStyles, themeColors } from '../../config';
+import { t } from '../../i18n';
+import type { HomeStackParams } from '../../navigation/routes';
+import { useAuth } from './AuthContext';
+import { trailingTextAlign } from './direction';
+import {
+  fieldLabel,
+  formatUserDataStructure,
+  formatValue,
+  type UserDataEntry,
+} from './formatUserDataStructure';
+import { ProfileCard } from './ProfileCard';
+
+const accountActions: {
+  label: string;
+  icon: IconName;
+  theme: ButtonTheme;
+  route: 'EditProfile' | 'ChangePassword' | 'NotificationsSettings';
+}[] = [
+  { label: 'editProfile', icon: 'pencil', theme: 'yellow', route: 'EditProfile' },
+  { label: 'changePassword', icon: 'key', theme: 'yellow', route: 'ChangePassword' },
+  { label: 'customizeNotifications', icon: 'bell', theme: 'blue', route: 'NotificationsSettings' },
+];
+
+function DataRow({ field, value, last }: UserDataEntry & { last: boolean }) {
+  return (
+    <View style={[styles.row, !last && styles.divided]} testID="personal-data-row">
+      <View style={styles.rowLabel}>
+        <FontAwesome name="asterisk" size={10} color={themeColors.primaryYellow} />
+        <CustomText fs={responsiveFontSize(14)} style={styles.labelText}>
+          {fieldLabel(field)}
+        </CustomText>
+      </View>
+      <CustomText
+        fs={responsiveFontSize(14)}
+        clr={themeColors.gray5}
+        style={[styles.value, { textAlign: trailingTextAlign() }]}
+      >
+        {formatValue(field, value)}
+      </CustomText>
+    </View>
+  );
+}
+
+type Props = NativeStackScreenProps<HomeStackParams, 'Profile'>;
+
+export default function Profile({ navigation }: Props) {
+  const { user, loading, logout } = useAuth();
+  if (loading) return <Loader secondary />;
+  const entries = formatUserDataStructure(user);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <ProfileCard user={user} logoutHandler={() => logout()} />
+      <SectionTitle>{t('personalInfo')}</SectionTitle>
+      <PageContainer>
+        {entries.length > 0 ? (
+          <View style={styles.block}>
+            {entries.map((entry, index) => (
+              <DataRow key={entry.field} {...entry} last={index === entries.length - 1} />
+            ))}
+          </View>
+        ) : null}
+        {accountActions.map(({ label, icon, theme, route }) => (
+          <CustomButton
+            key={route}
+            label={t(label)}
+            icon={icon}
+            theme={theme}
+            pressAction={() => navigation.navigate(route)}
+          />
+        ))}
+      </PageContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  block: {
+    backgroundColor: themeColors.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginBottom: 12,
+    ...commonStyles.cardBorder,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  divided: { borderBottomWidth: 1, borderBottomColor: themeColors.gray },
+  rowLabel: { flexDirection: 'row', alignItems: 'center', marginEnd: 12 },
+  labelText: { marginStart: 8, fontWeight: '500' },
+  value: { flex: 1 },
+});

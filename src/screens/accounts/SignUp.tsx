@@ -1,3 +1,157 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default PlaceholderScreen;
+import type { ServiceError, SignUpBody } from '../../api/types';
+
+import { CustomButton } from '../../components/CustomButton';
+import { DatePicker } from '../../components/DatePicker';
+import { PageContainer } from '../../components/PageContainer';
+import { ServerError } from '../../components/ServerError';
+import { t } from '../../i18n';
+import type { AuthStackParams } from '../../navigation/routes';
+import { showToastMessage } from '../../utils/toast';
+import { useRequest } from '../../utils/useRequest';
+import { signUpConstraints, validateForm } from '../../utils/validation';
+import { useAuth } from './AuthContext';
+import { AuthScreenWrapper } from '../../components/AuthScreenWrapper';
+import { jobToSend, personalChoices } from './choices';
+import { PasswordField, TextField } from './FormFields';
+import { PersonalDataFields } from './PersonalDataFields';
+import { TextLink } from './TextLink';
+import { useForm } from './useForm';
+
+const emptyForm = {
+  fullName: '',
+  username: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  phone: '',
+  birthDate: null as Date | null,
+  gender: '',
+  city: '',
+  job: '',
+  customJob: '',
+  visiblePassword: false,
+};
+
+type Form = typeof emptyForm;
+
+function registrationBody(form: Form): SignUpBody {
+  return {
+    email: form.email.toLowerCase(),
+    password: form.password,
+    fullName: form.fullName,
+    confirmPassword: form.confirmPassword,
+    username: form.username.toLowerCase(),
+    phone: form.phone,
+    birthDate: (form.birthDate ?? new Date()).toISOString(),
+    gender: form.gender,
+    city: form.city,
+    job: jobToSend(form.job, form.customJob),
+  };
+}
+
+type Props = NativeStackScreenProps<AuthStackParams, 'signUp'>;
+
+export default function SignUp({ navigation }: Props) {
+  const { signup } = useAuth();
+  const { values, errors, change, setErrors } = useForm(emptyForm);
+  const [choices] = useState(personalChoices);
+  const toLogin = () => navigation.navigate('login', undefined, { pop: true });
+
+  const [loading, , error, register] = useRequest(() =>
+    signup(registrationBody(values), () => {
+      showToastMessage('success', t('registrationSuccess'));
+      toLogin();
+    }),
+  );
+
+  const submit = () => {
+    if (loading) return;
+    const checked = { ...values, email: values.email.toLowerCase(), username: values.username.toLowerCase() };
+    const result = validateForm(checked, signUpConstraints);
+    setErrors(result);
+    if (!result) register();
+  };
+
+  return (
+    <AuthScreenWrapper screenTitle={t('registerNewAccount')}>
+      <PageContainer>
+        <TextField
+          label={t('fullName')}
+          placeholder={t('fullNamePlaceholder')}
+          autoCapitalize="words"
+          value={values.fullName}
+          onChangeText={(fullName) => change({ fullName })}
+          errors={errors?.fullName}
+        />
+        <TextField
+          label={t('userName')}
+          placeholder={t('usernamePlaceholder')}
+          value={values.username}
+          onChangeText={(username) => change({ username })}
+          errors={errors?.username}
+        />
+        <TextField
+          label={t('email')}
+          placeholder={t('emailPlaceholder')}
+          keyboardType="email-address"
+          value={values.email}
+          onChangeText={(email) => change({ email })}
+          errors={errors?.email}
+        />
+        <PasswordField
+          label={t('password')}
+          placeholder={t('userPasswordPlaceholder')}
+          visible={values.visiblePassword}
+          setVisible={(visiblePassword) => change({ visiblePassword })}
+          value={values.password}
+          onChangeText={(password) => change({ password })}
+          errors={errors?.password}
+        />
+        <PasswordField
+          label={t('confirmPassword')}
+          placeholder={t('confirmPasswordPlaceholder')}
+          visible={values.visiblePassword}
+          setVisible={(visiblePassword) => change({ visiblePassword })}
+          value={values.confirmPassword}
+          onChangeText={(confirmPassword) => change({ confirmPassword })}
+          errors={errors?.confirmPassword}
+        />
+        <TextField
+          label={t('phone')}
+          placeholder={t('phoneNumberPlaceholder')}
+          value={values.phone}
+          onChangeText={(phone) => change({ phone })}
+          errors={errors?.phone}
+        />
+        <PersonalDataFields
+          birthDatePicker={
+            <DatePicker getValue={(birthDate) => change({ birthDate })} accessibilityLabel={t('birthDate')} />
+          }
+          choices={choices}
+          values={values}
+          errors={errors}
+          change={change}
+        />
+      </PageContainer>
+      <ServerError error={error as ServiceError | undefined} />
+      <PageContainer style={styles.actions}>
+        <CustomButton
+          theme="yellow"
+          icon="user-plus"
+          label={t('signUp')}
+          loading={loading}
+          pressAction={submit}
+        />
+        <TextLink label={t('alreadyHaveAnAccount')} onPress={toLogin} />
+      </PageContainer>
+    </AuthScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 10 },
+});

@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Visitor } from '../../api/types';
+import { editVisitor } from '../../api/visitors';
+import { CustomText } from '../../components/CustomText';
+import { themeColors } from '../../config';
+import { changeLanguage, currentLanguage } from '../../i18n';
+
+// Each label is written in the language it leads to.
+const targetLabels = { en: 'English', ar: 'العربية' } as const;
+
+export interface LanguagesSwitchTogglerProps {
+  user: Visitor | null | undefined;
+}
+
+/** Switches to the other language; a signed-in visitor's notifications follow it. */
+export function LanguagesSwitchToggler({ user }: LanguagesSwitchTogglerProps) {
+  const target = currentLanguage() === 'ar' ? 'en' : 'ar';
+  const label = targetLabels[target];
+  const switching = useRef(false);
+
+  const switchLanguage = async () => {
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      if (user?.id) await editVisitor(user.id, { pushNotificationLanguage: target });
+      await changeLanguage(target);
+    } catch (error) {
+      // Not switched: the visitor can tap again.
+      console.warn('Storing the notification language failed', error);
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void switchLanguage()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.control}
+    >
+      <CustomText clr={themeColors.white}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { marginStart: 16, minHeight: 32, justifyContent: 'center' },
+});

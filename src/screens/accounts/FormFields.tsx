@@ -1,0 +1,99 @@
+// The labelled fields of the account forms. `dark` marks a form on a white
+// background (black labels, red messages); without it the form stands on the
+// dark picture of the sign-in frame (white labels and messages).
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FieldLabel, FormTextInput, type FormTextInputProps } from '../../components/formFields';
+import { InputFieldErrors } from '../../components/InputFieldErrors';
+import { ShowPasswordController } from '../../components/ShowPasswordController';
+import { themeColors } from '../../config';
+
+interface FieldFrameProps {
+  label?: string;
+  dark?: boolean;
+  errors?: readonly string[];
+  children: ReactNode;
+}
+
+/** A label above, the control, and the control's messages below. */
+export function FieldFrame({ label, dark = false, errors, children }: FieldFrameProps) {
+  return (
+    <View>
+      {label ? <FieldLabel dark={dark}>{label}</FieldLabel> : null}
+      {children}
+      <InputFieldErrors errors={errors} dark={dark} />
+    </View>
+  );
+}
+
+export interface TextFieldProps extends FormTextInputProps {
+  label?: string;
+  dark?: boolean;
+  errors?: readonly string[];
+  /** Shown but neither editable nor selectable. */
+  readOnly?: boolean;
+}
+
+export function TextField({
+  label,
+  dark = false,
+  errors,
+  readOnly = false,
+  style,
+  ...input
+}: TextFieldProps) {
+  return (
+    <FieldFrame label={label} dark={dark} errors={errors}>
+      <View style={readOnly && styles.untouchable}>
+        <FormTextInput
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!readOnly}
+          selectTextOnFocus={!readOnly}
+          contextMenuHidden={readOnly}
+          style={[dark && styles.outlined, readOnly && styles.readOnly, style]}
+          {...input}
+        />
+      </View>
+    </FieldFrame>
+  );
+}
+
+export interface PasswordFieldProps extends TextFieldProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+/** A hidden text input with its own eye toggle laid over its trailing end. */
+export function PasswordField({
+  label,
+  dark = false,
+  errors,
+  visible,
+  setVisible,
+  ...input
+}: PasswordFieldProps) {
+  return (
+    <FieldFrame label={label} dark={dark} errors={errors}>
+      <ShowPasswordController isVisible={visible} setPasswordVisibility={setVisible} />
+      <FormTextInput
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={!visible}
+        reserveTrailingSpace
+        style={dark && styles.outlined}
+        {...input}
+      />
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // White fields on the near-white page need an edge to be seen.
+  untouchable: { pointerEvents: 'none' },
+  outlined: { borderWidth: 1, borderColor: themeColors.gray2 },
+  readOnly: { backgroundColor: themeColors.gray1, color: themeColors.gray4, userSelect: 'none' },
+});

@@ -1,0 +1,104 @@
+// The app's navigation tree under the real session provider, for the tests of
+// the session and the account screens. The token store is kept in memory.
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AccessRecord, Visitor } from '../../../api/types';
+import { FormThemeProvider } from '../../../app/FormThemeProvider';
+import { ToastHost } from '../../../components/ToastHost';
+import { Navigation } from '../../../navigation';
+import { isMountedRef } from '../../../navigation/navigationService';
+import { emptyCategories, waitForNavigationReady } from '../../../testing/renderWithApp';
+import { subscribeToToasts, type Toast } from '../../../utils/toast';
+import { CategoriesContext } from '../../content/CategoriesProvider';
+import { type AuthContextValue, type PushValues, useAuth } from '../AuthContext';
+import { AuthProvider } from '../AuthProvider';
+
+export const citizen: Visitor = {
+  fullName: 'Amal Hassan Fares',
+  username: 'amal.hassan',
+  email: 'amal@example.org',
+  phone: '01012345678',
+  birthDate: '1990-05-17T00:00:00.000Z',
+  gender: 'female',
+  city: 'Dravena',
+  job: 'lawyer',
+  id: 'visitor-1',
+  pushNotificationPreferences: [],
+};
+
+export function accessFor(user: Visitor, token = 'token-1'): AccessRecord {
+  return { id: token, userId: user.id, user };
+}
+
+export function pushValues(overrides: Partial<PushValues> = {}): PushValues {
+  return {
+    pushToken: '',
+    showNotificationPermissionAlert: false,
+    setNotificationPermissionAlert: jest.fn(),
+    notificationPermissionStatus: '',
+    setNotificationPermissionStatus: jest.fn(),
+    ...overrides,
+  };
+}
+
+/** The session as the screens see it, after the latest render. */
+export const session: { current: AuthContextValue | null } = { current: null };
+
+function SessionProbe() {
+  const value = useAuth();
+  useEffect(() => {
+    session.current = value;
+  });
+  return null;
+}
+
+/** Renders the navigation tree inside the real AuthProvider and waits for the container. */
+export async function renderWithSession(push: Partial<PushValues> = {}): Promise<RenderResult> {
+  isMountedRef.current = true;
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <FormThemeProvider>
+        <AuthProvider {...pushValues(push)}>
+          <CategoriesContext.Provider value={emptyCategories()}>
+            <SessionProbe />
+            <Navigation notification={{}} />
+            <ToastHost />
+          </CategoriesContext.Provider>
+        </AuthProvider>
+      </FormThemeProvider>
+    </SafeAreaProvider>,
+  );
+  await waitForNavigationReady();
+  // The tab bar finishes its first transition on a short timer of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
+  return view;
+}
+
+/** Lets pending answers and store reads land. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Every toast raised while the current test runs. */
+export function recordToasts(): Toast[] {
+  const toasts: Toast[] = [];
+  const unsubscribe = subscribeToToasts((toast) => toasts.push(toast));
+  afterEachOnce(unsubscribe);
+  return toasts;
+}
+
+const cleanups: (() => void)[] = [];
+function afterEachOnce(cleanup: () => void) {
+  cleanups.push(cleanup);
+}
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));

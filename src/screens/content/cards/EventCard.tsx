@@ -1,0 +1,66 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../../components/CustomText';
+import { onwardArrowIcon } from '../../../components/onwardArrow';
+import { responsiveFontSize } from '../../../components/responsiveFontSize';
+import { commonStyles, images, themeColors } from '../../../config';
+import { t } from '../../../i18n/instance';
+import { formatDate } from '../../../utils/formatDate';
+
+export interface EventCardProps {
+  title?: string;
+  /** When the event starts; without it the row shows the title alone. */
+  startsAt?: string;
+  onPress?: () => void;
+}
+
+const mediumDate = formatDate('ll');
+
+/** An event as a row: calendar picture, title with the start date, onward arrow. */
+export function EventCard({ title, startsAt, onPress }: EventCardProps) {
+  const startDate = mediumDate(startsAt);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [commonStyles.cardBorder, styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.side}>
+        <Image source={images.calendar} style={styles.calendar} resizeMode="contain" />
+      </View>
+      <View style={styles.middle}>
+        <CustomText numberOfLines={1} style={styles.title}>
+          {title}
+        </CustomText>
+        {startDate ? (
+          <CustomText fs={responsiveFontSize(13)} clr={themeColors.gray4}>
+            {`${t('eventTime')} - ${startDate}`}
+          </CustomText>
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        <FontAwesome name={onwardArrowIcon()} size={26} color={themeColors.gray3} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: themeColors.white,
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  pressed: { opacity: 0.85 },
+  side: { flex: 1, alignItems: 'center' },
+  middle: { flex: 3 },
+  calendar: { width: 40, height: 40 },
+  title: { fontWeight: '600' },
+});
+
+export default EventCard;

@@ -1,0 +1,93 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { CustomText } from '../../../components/CustomText';
+import { isRTLLanguage, leadingTextAlign } from '../../../components/direction';
+import { responsiveFontSize } from '../../../components/responsiveFontSize';
+import { commonStyles, images, themeColors } from '../../../config';
+import { isPostType, postTypeRules } from '../../../utils/postTypes';
+
+/** The mark that the URL builders give for a post without a picture. */
+export const missingPicture = 'removed';
+
+export interface NewsCardProps {
+  /** Address of the picture, or "removed" for the placeholder picture. */
+  thumbnail?: string;
+  title?: string;
+  description?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Decides whether the card has a picture at all. */
+  postType?: string;
+}
+
+function showsPicture(postType?: string): boolean {
+  return isPostType(postType) ? postTypeRules[postType].hasCardPicture : true;
+}
+
+// Right-to-left text reads justified; left-to-right text keeps a ragged end.
+function bodyTextAlign(): TextStyle['textAlign'] {
+  return isRTLLanguage() ? 'justify' : leadingTextAlign();
+}
+
+/** A post as a card: picture on top, the title, then a short description. */
+export function NewsCard({ thumbnail, title, description, onPress, style, postType }: NewsCardProps) {
+  const textAlign = bodyTextAlign();
+  const source = !thumbnail || thumbnail === missingPicture ? images.imagePlaceholder : { uri: thumbnail };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [commonStyles.cardBorder, styles.card, pressed && styles.pressed, style]}
+    >
+      {showsPicture(postType) && (
+        <Image
+          testID="card-picture"
+          source={source}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <View style={styles.body}>
+        <CustomText numberOfLines={2} style={[styles.title, { textAlign }]}>
+          {title}
+        </CustomText>
+        {description ? (
+          <CustomText
+            numberOfLines={3}
+            fs={responsiveFontSize(14)}
+            clr={themeColors.gray5}
+            style={[styles.description, { textAlign }]}
+          >
+            {description}
+          </CustomText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: themeColors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: 15,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', height: 200, backgroundColor: themeColors.gray1 },
+  body: { paddingHorizontal: 15, paddingVertical: 12 },
+  title: { fontWeight: '600' },
+  description: { marginTop: 4 },
+});
+
+export default NewsCard;

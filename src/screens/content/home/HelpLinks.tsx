@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type { IconName } from '../../../components/icons';
+import { PageContainer } from '../../../components/PageContainer';
+import { t } from '../../../i18n/instance';
+import { navigate } from '../../../navigation/navigationService';
+import { homeTilePostTypes, type PostType } from '../../../utils/postTypes';
+import { WidgetCard } from './WidgetCard';
+
+/** The icon of each home tile. */
+export const tileIcons: Partial<Record<PostType, IconName>> = {
+  media: 'television',
+  stateGeneralBudget: 'money',
+  services: 'cogs',
+  events: 'calendar',
+  projects: 'sliders',
+  releases: 'book',
+  regulations: 'flag',
+  statistics: 'area-chart',
+  treasuryBills: 'lock',
+  gpsServices: 'map-marker',
+};
+
+/** The home grid: one tile per listed post type, two to a row, each opening its list. */
+export function HelpLinks() {
+  useEffect(() => {
+    // Start-up figure of the web build, read by bench/postsList.ts.
+    if (Platform.OS === 'web') globalThis.performance?.mark?.('home-tiles-rendered');
+  }, []);
+
+  return (
+    <PageContainer style={styles.container}>
+      <View style={styles.grid}>
+        {homeTilePostTypes.map((postType) => (
+          <WidgetCard
+            key={postType}
+            icon={tileIcons[postType] ?? 'file-text-o'}
+            text={t(postType)}
+            onPress={() => navigate('ViewPostsList', { postType })}
+          />
+        ))}
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingVertical: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});
+
+export default HelpLinks;

@@ -1,0 +1,137 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconName } from '../../../components/icons';
+import { commonStyles, themeColors } from '../../../config';
+import { t } from '../../../i18n/instance';
+import { keyValueStore } from '../../../utils/platform/keyValueStore';
+import { openAppSettings } from '../../../utils/platform/push';
+import { useAuth } from '../../accounts/AuthContext';
+import { BannerText } from './BannerText';
+import { useNotificationPermission } from './useNotificationPermission';
+
+const dismissalKey = 'notificationAlertDismissed';
+
+/** A stored dismissal hides the banner: any value other than nothing, "" or "false". */
+function isDismissal(value: string | null): boolean {
+  return Boolean(value) && value !== 'false';
+}
+
+/**
+ * The stored dismissal, read once; `undefined` until the read has completed,
+ * and nothing when it fails (the banner then behaves as never dismissed).
+ */
+function useStoredDismissal(): string | null | undefined {
+  const [dismissed, setDismissed] = useState<string | null>();
+  useEffect(() => {
+    let mounted = true;
+    keyValueStore.getItem(dismissalKey).then(
+      (value) => mounted && setDismissed(value),
+      () => mounted && setDismissed(null),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return dismissed;
+}
+
+/** Asks the user to allow notifications while permission is missing, until dismissed for good. */
+export function NotificationsPermissionAlert() {
+  const { showNotificationPermissionAlert, setNotificationPermissionAlert, setNotificationPermissionStatus } =
+    useAuth();
+  const dismissed = useStoredDismissal();
+  const [permission, askPermission] = useNotificationPermission();
+
+  // The root registers for push again on every new answer, which updates the
+  // token and hides this banner once permission is granted.
+  useEffect(() => {
+    if (permission) setNotificationPermissionStatus(permission);
+  }, [permission, setNotificationPermissionStatus]);
+
+  // Until the stored dismissal is known nothing is drawn, so a dismissed
+  // banner never flashes up at start.
+  if (dismissed === undefined || isDismissal(dismissed) || !showNotificationPermissionAlert) return null;
+
+  const allow = () => {
+    if (permission?.status === 'denied') {
+      openAppSettings().catch(() => {});
+    } else {
+      askPermission().catch((error: unknown) => console.warn('Could not ask for notifications', error));
+    }
+  };
+
+  const close = async () => {
+    try {
+      await keyValueStore.setItem(dismissalKey, 'true');
+    } catch (error) {
+      // Hidden for this run even so; a later start may show it again.
+      console.warn('Could not store the banner dismissal', error);
+    }
+    setNotificationPermissionAlert(false);
+  };
+
+  return (
+    <View style={[commonStyles.cardBorder, styles.banner]} testID="notifications-permission-alert">
+      <BannerText style={styles.message}>{t('notificationPermissionAlertText')}</BannerText>
+      <View style={styles.buttons}>
+        <BannerButton
+          icon="bell"
+          label={t('notificationPermissionSettingsBtnText')}
+          onPress={allow}
+          style={styles.allow}
+        />
+        <BannerButton icon="times" label={t('close')} onPress={close} style={styles.close} />
+      </View>
+    </View>
+  );
+}
+
+interface BannerButtonProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}
+
+function BannerButton({ icon, label, onPress, style }: BannerButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      <FontAwesome name={icon} size={16} color={themeColors.black} />
+      <BannerText style={styles.buttonLabel}>{label}</BannerText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: themeColors.white,
+    borderRadius: 10,
+    marginHorizontal: 20,
+    marginTop: 15,
+    padding: 15,
+  },
+  message: { lineHeight: 22 },
+  buttons: { flexDirection: 'row', marginTop: 12, gap: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: 12,
+  },
+  // The allow label is the longer one: it gets the larger share of the row.
+  allow: { flex: 3, backgroundColor: themeColors.primaryYellow },
+  close: { flex: 2, backgroundColor: themeColors.gray2 },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { flexShrink: 1, marginStart: 8, fontWeight: '600', textAlign: 'center' },
+});
+
+export default NotificationsPermissionAlert;

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import type { Visitor } from '../../../api/types';
+import { editVisitor } from '../../../api/visitors';
+import { useAuth } from '../../accounts/AuthContext';
+
+/** The visitor's record lacks this installation's push token. */
+export function needsPushToken(user: Visitor | null, pushToken: string): user is Visitor {
+  return Boolean(user?.id && pushToken && user.pushToken !== pushToken);
+}
+
+/**
+ * Keeps the signed-in visitor's record on the service up to date with this
+ * installation's push token. The answer is not awaited: a failed update is
+ * tried again when the visitor or the token next changes.
+ */
+export function usePushTokenSync(): void {
+  const { user, pushToken } = useAuth();
+  useEffect(() => {
+    if (!needsPushToken(user, pushToken)) return;
+    editVisitor(user.id, { pushToken }).catch(() => {});
+  }, [user, pushToken]);
+}
