@@ -25,7 +25,8 @@ export interface Keyframe {
 
 const EPSILON = 1e-4;
 
-function valueAt(track: readonly Keyframe[], phase: number): number {
+/** Value of a cyclic track at a phase of its cycle (0 to 1). */
+export function valueAt(track: readonly Keyframe[], phase: number): number {
   for (let i = 1; i < track.length; i++) {
     const from = track[i - 1];
     const to = track[i];

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { trailingSign } from '../direction';
 import type { SpinnerProps } from './FoldingSquaresSpinner';
-import { trackOf, useLoopProgress, type Keyframe } from '../animation';
+import type { Keyframe } from '../animation';
+import { LoopingView } from './LoopingView';
+import type { LoopTrack } from './loopTrack';
 
 const CYCLE_MS = 1500;
 const DOTS = 3;
@@ -17,34 +19,30 @@ const scale: Keyframe[] = [
 
 /** Dots that flow one after another in the reading direction. */
 export function FlowingDotsSpinner({ size, color }: SpinnerProps) {
-  const progress = useLoopProgress(CYCLE_MS);
   const dot = Math.round(size / 6);
   const travel = (size - dot) * trailingSign();
-  const tracks = useMemo(() => {
-    const translate: Keyframe[] = [
-      { at: 0, value: 0 },
-      { at: 1, value: travel },
-    ];
-    return Array.from({ length: DOTS }, (_, index) => ({
-      scale: trackOf(progress, scale, index / DOTS),
-      translateX: trackOf(progress, translate, index / DOTS),
-    }));
-  }, [progress, travel]);
+  const tracks = useMemo<LoopTrack[]>(
+    () => [
+      {
+        property: 'translateX',
+        frames: [
+          { at: 0, value: 0 },
+          { at: 1, value: travel },
+        ],
+      },
+      { property: 'scale', frames: scale },
+    ],
+    [travel],
+  );
   return (
     <View style={{ width: size, height: dot }} testID="flowing-dots">
-      {tracks.map((track, index) => (
-        <Animated.View
+      {Array.from({ length: DOTS }, (_, index) => (
+        <LoopingView
           key={index}
-          style={[
-            styles.dot,
-            {
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              backgroundColor: color,
-              transform: [{ translateX: track.translateX }, { scale: track.scale }],
-            },
-          ]}
+          cycleMs={CYCLE_MS}
+          offset={index / DOTS}
+          tracks={tracks}
+          style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }]}
         />
       ))}
     </View>

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
-import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { trackOf, useLoopProgress, type Keyframe } from '../animation';
+import type { Keyframe } from '../animation';
+import { LoopingView } from './LoopingView';
+import type { FixedTransform, LoopTrack } from './loopTrack';
 
 const CYCLE_MS = 2400;
 
@@ -28,6 +29,13 @@ const rotateY: Keyframe[] = [
   { at: 1, value: 0 },
 ];
 
+const foldTracks: LoopTrack[] = [
+  { property: 'opacity', frames: opacity },
+  { property: 'rotateX', frames: rotateX, unit: 'deg' },
+  { property: 'rotateY', frames: rotateY, unit: 'deg' },
+];
+const perspective: FixedTransform[] = [{ perspective: 140 }];
+
 /** Corners of the 2 × 2 grid in turn around the square, each turned to face outwards. */
 const CORNERS = [
   { top: 0, start: 0, turn: 0 },
@@ -43,22 +51,9 @@ export interface SpinnerProps {
 
 /** Four squares of a diamond that fold in and out one after another. */
 export function FoldingSquaresSpinner({ size, color }: SpinnerProps) {
-  const progress = useLoopProgress(CYCLE_MS);
   // The grid turned by 45° must fit inside the box.
   const grid = size / Math.SQRT2;
   const cell = grid / 2;
-  const tracks = useMemo(
-    () =>
-      CORNERS.map((_, index) => {
-        const offset = index / 8;
-        return {
-          opacity: trackOf(progress, opacity, offset),
-          rotateX: trackOf(progress, rotateX, offset, 'deg'),
-          rotateY: trackOf(progress, rotateY, offset, 'deg'),
-        };
-      }),
-    [progress],
-  );
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="folding-squares">
       <View style={{ width: grid, height: grid, transform: [{ rotate: '45deg' }] }}>
@@ -74,20 +69,12 @@ export function FoldingSquaresSpinner({ size, color }: SpinnerProps) {
               transform: [{ rotate: `${corner.turn}deg` }, { scale: 1.1 }],
             }}
           >
-            <Animated.View
-              style={[
-                StyleSheet.absoluteFill,
-                styles.fold,
-                {
-                  backgroundColor: color,
-                  opacity: tracks[index].opacity,
-                  transform: [
-                    { perspective: 140 },
-                    { rotateX: tracks[index].rotateX },
-                    { rotateY: tracks[index].rotateY },
-                  ],
-                },
-              ]}
+            <LoopingView
+              cycleMs={CYCLE_MS}
+              offset={index / 8}
+              tracks={foldTracks}
+              fixedTransforms={perspective}
+              style={[StyleSheet.absoluteFill, styles.fold, { backgroundColor: color }]}
             />
           </View>
         ))}
