@@ -38,3 +38,15 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
   warn(...args);
 };
+
+// Push notifications need a phone: a quiet stand-in that has not been granted
+// permission and has no token. Tests that need other answers mock it themselves.
+jest.mock('./src/utils/platform/push', () => ({
+  installPresentationRule: jest.fn(),
+  getPermission: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),
+  requestPermission: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),
+  getPushToken: jest.fn(async () => ''),
+  ensureAndroidChannel: jest.fn(),
+  addTapListener: jest.fn(() => () => {}),
+  openAppSettings: jest.fn(async () => {}),
+}));

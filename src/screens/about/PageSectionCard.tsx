@@ -9,7 +9,7 @@ import { CustomText } from '../../components/CustomText';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { commonStyles, themeColors } from '../../config';
 import type { AboutStackParams } from '../../navigation/routes';
-import { onwardArrowIcon } from './onwardArrow';
+import { onwardArrowIcon } from '../../components/onwardArrow';
 
 export interface PageSectionCardProps {
   section: PageSection;
