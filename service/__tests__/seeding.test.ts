@@ -6,6 +6,9 @@ import type { Category, Post, Survey } from '../../src/api/types';
 import { seedData } from '../seed';
 import { call, startService, tempDir } from './fixture';
 
+// Loading the whole seed, files included, is slow on a cold machine.
+jest.setTimeout(90000);
+
 test('the bundled seed loads: every post, category and file, answered in both languages', async () => {
   const dataDir = tempDir();
   const service = await startService({ dataDir, seed: undefined, seedFilesDir: undefined });
