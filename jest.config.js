@@ -26,6 +26,7 @@ module.exports = {
         '<rootDir>/service/**/*.test.ts',
         '<rootDir>/src/api/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
       transform: expoPreset.transform,
       transformIgnorePatterns: transformIgnore,

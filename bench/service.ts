@@ -1,7 +1,7 @@
 // Throughput and latency of the reference service on a store of 100,000 posts:
 // the first page of a posts list by type and by category (the filter exactly as
 // the list sends it), against a static file of the same process.
-// Run: npx tsx bench/service.ts
+// Run alone: npx tsx bench/service.ts; bench/run.ts calls measureService().
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { openDatabase } from '../service/db/database';
 import { seedStore } from '../service/db/seedStore';
 import type { SeedData } from '../service/seed/types';
 import { buildServer } from '../service/server';
+import { percentile } from './lib/stats';
 
 const postCount = 100_000;
 const postTypes = [
@@ -25,8 +26,8 @@ const postTypes = [
   'treasuryBills',
 ];
 const categoriesPerType = 6;
-const durationSeconds = Number(process.env.BENCH_SECONDS ?? 5);
-const connections = 10;
+const defaultDurationSeconds = Number(process.env.BENCH_SECONDS ?? 5);
+export const connections = 10;
 
 const emptySeed: SeedData = {
   categories: [],
@@ -92,8 +93,8 @@ async function buildStore(dataDir: string): Promise<void> {
   db.close();
 }
 
-interface Figures {
-  name: string;
+export interface RouteFigures {
+  name: RouteName;
   requestsPerSecond: number;
   p50: number;
   p95: number;
@@ -101,12 +102,9 @@ interface Figures {
   errors: number;
 }
 
-function percentile(sorted: number[], fraction: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
-}
+export type RouteName = 'posts by type' | 'posts by category' | 'static file';
 
-async function measure(name: string, url: string): Promise<Figures> {
+async function measure(name: RouteName, url: string, durationSeconds: number): Promise<RouteFigures> {
   const latencies: number[] = [];
   const result = await new Promise<autocannon.Result>((resolve, reject) => {
     const instance = autocannon(
@@ -117,7 +115,6 @@ async function measure(name: string, url: string): Promise<Figures> {
       if (statusCode === 200) latencies.push(responseTime);
     });
   });
-  latencies.sort((a, b) => a - b);
   return {
     name,
     requestsPerSecond: result.requests.average,
@@ -133,54 +130,78 @@ const firstPage = (condition: Record<string, string>) =>
     JSON.stringify({ where: { and: [condition, {}] }, limit: 20, offset: 0, order: 'publishedAt DESC' }),
   );
 
-async function main(): Promise<void> {
+export interface ServiceFigures {
+  postCount: number;
+  durationSeconds: number;
+  storeBuildMs: number;
+  routes: RouteFigures[];
+}
+
+/** Builds the store, serves it, and loads each route in turn for `durationSeconds`. */
+export async function measureService(durationSeconds = defaultDurationSeconds): Promise<ServiceFigures> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvan-bench-'));
-  const built = Date.now();
-  await buildStore(dataDir);
-  console.log(`Store of ${postCount.toLocaleString('en')} posts built in ${Date.now() - built} ms`);
-
-  const app = await buildServer({ dataDir });
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
   try {
-    const runs = [
-      ['posts by type', `${base}/api/posts?filter=${firstPage({ postType: 'media' })}`],
-      ['posts by category', `${base}/api/posts?filter=${firstPage({ categoriesIds: 'media-3' })}`],
-      ['static file', `${base}/files/logo.png`],
-    ] as const;
-    const figures: Figures[] = [];
-    for (const [name, url] of runs) figures.push(await measure(name, url));
-
-    console.log(`\n${connections} connections, keep-alive, ${durationSeconds} s each\n`);
-    console.log(
-      'route'.padEnd(20),
-      'req/s'.padStart(9),
-      'p50 ms'.padStart(8),
-      'p95 ms'.padStart(8),
-      'p99 ms'.padStart(8),
-      'errors'.padStart(7),
-    );
-    for (const row of figures) {
-      console.log(
-        row.name.padEnd(20),
-        row.requestsPerSecond.toFixed(0).padStart(9),
-        row.p50.toFixed(1).padStart(8),
-        row.p95.toFixed(1).padStart(8),
-        row.p99.toFixed(1).padStart(8),
-        String(row.errors).padStart(7),
-      );
-    }
-    const staticRate = figures[2].requestsPerSecond;
-    console.log('');
-    for (const row of figures.slice(0, 2)) {
-      console.log(`${row.name}: ${(row.requestsPerSecond / staticRate).toFixed(2)} × the static file's rate`);
+    const built = Date.now();
+    await buildStore(dataDir);
+    const storeBuildMs = Date.now() - built;
+    const app = await buildServer({ dataDir });
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const runs: [RouteName, string][] = [
+        ['posts by type', `${base}/api/posts?filter=${firstPage({ postType: 'media' })}`],
+        ['posts by category', `${base}/api/posts?filter=${firstPage({ categoriesIds: 'media-3' })}`],
+        ['static file', `${base}/files/logo.png`],
+      ];
+      const routes: RouteFigures[] = [];
+      for (const [name, url] of runs) routes.push(await measure(name, url, durationSeconds));
+      return { postCount, durationSeconds, storeBuildMs, routes };
+    } finally {
+      await app.close();
     }
   } finally {
-    await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+export function routeFigures(figures: ServiceFigures, name: RouteName): RouteFigures {
+  const found = figures.routes.find((route) => route.name === name);
+  if (!found) throw new Error(`no figures for the route ${name}`);
+  return found;
+}
+
+function printTable(figures: ServiceFigures): void {
+  console.log(`Store of ${figures.postCount.toLocaleString('en')} posts built in ${figures.storeBuildMs} ms`);
+  console.log(`\n${connections} connections, keep-alive, ${figures.durationSeconds} s each\n`);
+  console.log(
+    'route'.padEnd(20),
+    'req/s'.padStart(9),
+    'p50 ms'.padStart(8),
+    'p95 ms'.padStart(8),
+    'p99 ms'.padStart(8),
+    'errors'.padStart(7),
+  );
+  for (const row of figures.routes) {
+    console.log(
+      row.name.padEnd(20),
+      row.requestsPerSecond.toFixed(0).padStart(9),
+      row.p50.toFixed(1).padStart(8),
+      row.p95.toFixed(1).padStart(8),
+      row.p99.toFixed(1).padStart(8),
+      String(row.errors).padStart(7),
+    );
+  }
+  const staticRate = routeFigures(figures, 'static file').requestsPerSecond;
+  console.log('');
+  for (const row of figures.routes.filter((route) => route.name !== 'static file')) {
+    console.log(`${row.name}: ${(row.requestsPerSecond / staticRate).toFixed(2)} × the static file's rate`);
+  }
+}
+
+if (path.resolve(process.argv[1] ?? '') === __filename) {
+  measureService()
+    .then(printTable)
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,304 @@
+// `npm run bench`: the app measured as its users will feel it, against its
+// budgets. Most figures are ratios to Expo's blank app measured in the same
+// run, since these machines are noisy. See bench/README.md.
+//
+// Environment: BENCH_RUNS (repetitions per median, default 5), BENCH_SECONDS
+// (seconds per service route, default 5), BENCH_GZIP=0 (serve uncompressed),
+// BENCH_BASELINE_DIR (keep the blank app's install there between runs),
+// BENCH_STRICT=1 (exit 1 when a figure is over its budget), CHROMIUM_PATH.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { seedFilesDir } from '../service/seed';
+import { buildBenchSeed } from './fixtures/benchSeed';
+import { longBodyLength, longBodyTableRows } from './fixtures/longBody';
+import { installBaseline } from './lib/baseline';
+import { cpuSlowdown, launchChromium } from './lib/browser';
+import type { BenchEnvironment } from './lib/environment';
+import { entryScripts, exportProject, fileSize, gzipSize, hermesBundle, webChunks } from './lib/exports';
+import {
+  atLeastRatio,
+  atMostRatio,
+  below,
+  type Figure,
+  figure,
+  formatFigures,
+  kB,
+  ms,
+  notMeasured,
+  times,
+} from './lib/figures';
+import { compressionEnabled, serveApp, type ServedApp } from './lib/server';
+import { median, percentile, sum } from './lib/stats';
+import { measureService, routeFigures } from './service';
+import { measureColdLoads } from './web/coldLoad';
+import {
+  type InteractionResults,
+  measureInteractions,
+  medianBusy,
+  medianWall,
+  type TapFigure,
+} from './web/interactions';
+import { measureScrolling, pagesToScroll } from './web/scrolling';
+
+const root = path.join(__dirname, '..');
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+
+const progress = (message: string) => process.stderr.write(`· ${message}\n`);
+
+interface Exports {
+  appWeb: string;
+  appAndroid: string;
+  blankWeb: string;
+  blankAndroid: string;
+}
+
+async function exportAll(workDir: string): Promise<Exports> {
+  const out = (name: string) => path.join(workDir, name);
+  const baselineDir = process.env.BENCH_BASELINE_DIR ?? out('baseline');
+  const blank = async () => {
+    const projectDir = await installBaseline(baselineDir);
+    await Promise.all([
+      exportProject({ projectDir, platform: 'web', outDir: out('blank-web') }),
+      exportProject({ projectDir, platform: 'android', outDir: out('blank-android') }),
+    ]);
+  };
+  await Promise.all([
+    exportProject({ projectDir: root, platform: 'web', outDir: out('app-web') }),
+    exportProject({ projectDir: root, platform: 'android', outDir: out('app-android') }),
+    blank(),
+  ]);
+  return {
+    appWeb: out('app-web'),
+    appAndroid: out('app-android'),
+    blankWeb: out('blank-web'),
+    blankAndroid: out('blank-android'),
+  };
+}
+
+const gzipOf = (files: readonly string[]) => sum(files.map(gzipSize));
+
+function sizeFigures(exports: Exports): Figure[] {
+  const allApp = gzipOf(webChunks(exports.appWeb));
+  const allBlank = gzipOf(webChunks(exports.blankWeb));
+  const appHbc = fileSize(hermesBundle(exports.appAndroid));
+  const blankHbc = fileSize(hermesBundle(exports.blankAndroid));
+  return [
+    figure(
+      'web JS, all chunks (gzip)',
+      `${kB(allApp)} = ${times(allApp / allBlank)} blank's ${kB(allBlank)}`,
+      [atMostRatio(allApp / allBlank, 6)],
+    ),
+    figure(
+      'Android Hermes bytecode (.hbc)',
+      `${kB(appHbc)} = ${times(appHbc / blankHbc)} blank's ${kB(blankHbc)}`,
+      [atMostRatio(appHbc / blankHbc, 2.5)],
+    ),
+  ];
+}
+
+async function browserFigures(browser: Browser, env: BenchEnvironment): Promise<Figure[]> {
+  progress(`cold loads, ${runs} of each app`);
+  const cold = await measureColdLoads(browser, env.app, env.blank, runs);
+  const blankEntry = gzipOf(entryScripts(env.blank.exportDir));
+  const coldNotes = [
+    `JS before the home tiles: ${cold.scriptsBeforeHome.map((file) => `${path.basename(file)} ${kB(gzipSize(path.join(env.app.exportDir, file)))}`).join(', ')}`,
+    `the app's own largest contentful paint: ${cold.appLargestPaint === undefined ? 'none' : ms(cold.appLargestPaint)}`,
+  ];
+  if (cold.reloads > 0) coldNotes.push(`the app reloaded itself ${cold.reloads}× during a cold load`);
+
+  progress(`taps, ${runs} of each`);
+  const taps = await measureInteractions(browser, env.app.baseURL, runs);
+  progress('scrolling ten pages of media posts');
+  const scroll = await measureScrolling(browser, env.app.baseURL);
+
+  const figures: Figure[] = [
+    figure(
+      'web JS before the first screen (gzip)',
+      `${kB(cold.jsBeforeHomeGzip)} = ${times(cold.jsBeforeHomeGzip / blankEntry)} blank's ${kB(blankEntry)}`,
+      [atMostRatio(cold.jsBeforeHomeGzip / blankEntry, 2.5)],
+      coldNotes.slice(0, 1),
+    ),
+    figure(
+      'cold load to the home screen drawn',
+      `${ms(cold.homeDrawn)} = ${times(cold.homeDrawn / cold.blankLargestPaint)} blank's LCP ${ms(cold.blankLargestPaint)}`,
+      [
+        atMostRatio(cold.homeDrawn / cold.blankLargestPaint, 2, "blank's LCP"),
+        below(cold.homeDrawn, 2500, 'ms'),
+      ],
+      coldNotes.slice(1),
+    ),
+    figure('total blocking time of that load', ms(cold.totalBlocking), [
+      below(cold.totalBlocking, 100, 'ms'),
+    ]),
+    tapFigure('tap a tile → first page of posts drawn', taps.tileToPosts),
+    tapFigure('tap a card → post drawn', taps.cardToPost),
+    longBodyFigure(taps.longBody),
+    ...scrollFigures(scroll),
+  ];
+  return figures;
+}
+
+function tapFigure(name: string, tap: TapFigure): Figure {
+  const budget = '< 100 ms main-thread work';
+  if (tap.missingMark || tap.runs.length === 0) {
+    return notMeasured(
+      name,
+      budget,
+      `the screen makes no "${tap.missingMark}" mark yet (markRendered in src/utils/perfMarks.ts)`,
+    );
+  }
+  const busy = medianBusy(tap.runs);
+  return figure(
+    name,
+    `${ms(busy)} main-thread work`,
+    [{ label: budget, holds: busy < 100 }],
+    [
+      `runs: ${tap.runs.map((run) => `${run.busy.toFixed(0)}`).join(', ')} ms busy; ${ms(medianWall(tap.runs))} on the clock (median)`,
+    ],
+  );
+}
+
+function longBodyFigure(results: InteractionResults['longBody']): Figure {
+  const app = medianBusy(results.app);
+  const browserOwn = median(results.browserParse);
+  return figure(
+    `${(longBodyLength / 1000).toFixed(0)},000-character body, ${longBodyTableRows}-row table`,
+    `${ms(app)} = ${times(app / browserOwn)} the browser's own ${ms(browserOwn)}`,
+    [atMostRatio(app / browserOwn, 2, "the browser's parse")],
+    [
+      `app runs: ${results.app.map((run) => run.busy.toFixed(0)).join(', ')} ms busy; browser: ${results.browserParse.map((value) => value.toFixed(0)).join(', ')} ms`,
+    ],
+  );
+}
+
+function scrollFigures(scroll: Awaited<ReturnType<typeof measureScrolling>>): Figure[] {
+  const name = (what: string) => `scrolling ${pagesToScroll} pages: ${what}`;
+  const notes = [
+    `${scroll.pagesLoaded} pages loaded in ${scroll.flicks} flicks, ${scroll.frames.length} frames, ${scroll.frames.filter((frame) => frame > 50).length} over 50 ms; ${scroll.longTasks} long tasks, the longest ${ms(scroll.longestTask)}`,
+  ];
+  if (scroll.pagesLoaded < pagesToScroll) {
+    const reason = `only ${scroll.pagesLoaded} of ${pagesToScroll} pages loaded`;
+    return [
+      notMeasured(name('95th percentile frame'), '< 33 ms', reason),
+      notMeasured(name('longest frame'), '≤ 50 ms', reason),
+      notMeasured(name('elements after ten pages'), '≤ 3× after one', reason),
+    ];
+  }
+  const p95 = percentile(scroll.frames, 0.95);
+  const longest = Math.max(...scroll.frames);
+  const growth = scroll.elementsAfterTenPages / scroll.elementsAfterOnePage;
+  return [
+    figure(name('95th percentile frame'), `${p95.toFixed(1)} ms`, [below(p95, 33, 'ms')], notes),
+    figure(name('longest frame'), `${longest.toFixed(1)} ms`, [{ label: '≤ 50 ms', holds: longest <= 50 }]),
+    figure(
+      name('elements after ten pages'),
+      `${scroll.elementsAfterTenPages} = ${times(growth)} the ${scroll.elementsAfterOnePage} after one`,
+      [atMostRatio(growth, 3, 'after one')],
+    ),
+  ];
+}
+
+async function serviceFigures(): Promise<Figure[]> {
+  progress('reference service under load');
+  const service = await measureService();
+  const byType = routeFigures(service, 'posts by type');
+  const staticFile = routeFigures(service, 'static file');
+  const ratio = byType.requestsPerSecond / staticFile.requestsPerSecond;
+  const notes = [
+    `${byType.requestsPerSecond.toFixed(0)} req/s vs the static file's ${staticFile.requestsPerSecond.toFixed(0)}; ${byType.errors} errors`,
+  ];
+  return [
+    figure(
+      'service: first page of posts by type, rate',
+      `${times(ratio)} a static route's`,
+      [atLeastRatio(ratio, 0.25, 'static')],
+      notes,
+    ),
+    figure(
+      `service: its 99th percentile at ${service.postCount.toLocaleString('en')} posts`,
+      `${byType.p99.toFixed(1)} ms`,
+      [below(byType.p99, 20, 'ms')],
+    ),
+  ];
+}
+
+/**
+ * bench/postsList.ts (the posts-list engineer's) joins the run when it
+ * exports `measurePostsList(environment: BenchEnvironment): Promise<Figure[]>`.
+ * Its text is checked first, so that a script that runs on import is not run.
+ */
+async function postsListFigures(env: BenchEnvironment): Promise<Figure[]> {
+  const file = path.join(__dirname, 'postsList.ts');
+  if (!fs.existsSync(file)) return [];
+  if (!/export\s+(async\s+)?function\s+measurePostsList\b/.test(fs.readFileSync(file, 'utf8'))) {
+    progress('bench/postsList.ts exports no measurePostsList(environment); left out (see bench/README.md)');
+    return [];
+  }
+  progress('bench/postsList.ts');
+  const module = (await import(file)) as { measurePostsList: (env: BenchEnvironment) => Promise<Figure[]> };
+  return module.measurePostsList(env);
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvan-bench-'));
+  const served: ServedApp[] = [];
+  let browser: Browser | undefined;
+  try {
+    progress('exporting the app and the blank app (web, Android)');
+    const exports = await exportAll(workDir);
+    const figures = sizeFigures(exports);
+
+    progress(`serving both web exports${compressionEnabled() ? ', gzip on' : ', uncompressed'}`);
+    const app = await serveApp({ webRoot: exports.appWeb, seed: buildBenchSeed(), seedFilesDir });
+    served.push(app);
+    const blank = await serveApp({ webRoot: exports.blankWeb });
+    served.push(blank);
+    browser = await launchChromium();
+    const env: BenchEnvironment = {
+      browser,
+      app: { baseURL: app.baseURL, exportDir: exports.appWeb },
+      blank: { baseURL: blank.baseURL, exportDir: exports.blankWeb },
+      runs,
+    };
+    const [jsBeforeHome, ...otherBrowserFigures] = await browserFigures(browser, env);
+    figures.unshift(jsBeforeHome);
+    figures.push(...otherBrowserFigures, ...(await postsListFigures(env)));
+    await browser.close();
+    browser = undefined;
+    await Promise.all(served.splice(0).map((server) => server.stop()));
+
+    figures.push(...(await serviceFigures()));
+    printReport(figures, Date.now() - started);
+    if (process.env.BENCH_STRICT === '1' && figures.some((entry) => entry.verdict === 'OVER')) {
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(served.map((server) => server.stop()));
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+function printReport(figures: readonly Figure[], elapsedMs: number): void {
+  console.log(formatFigures(figures));
+  const notes = figures.filter((entry) => entry.notes?.length);
+  if (notes.length) {
+    console.log('\nDetails');
+    for (const entry of notes) for (const note of entry.notes!) console.log(`  ${entry.name}: ${note}`);
+  }
+  console.log(
+    `\n${runs} runs per median; Chromium at ${cpuSlowdown}× CPU slow-down on a 150 ms, 200 kB/s network; ` +
+      `${compressionEnabled() ? 'files served gzip-compressed' : 'files served uncompressed'}; ` +
+      `${(elapsedMs / 60_000).toFixed(1)} min`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

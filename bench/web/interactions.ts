@@ -1,0 +1,202 @@
+// Taps on the slow phone, with the browser's cache on as after a first visit:
+// a home tile to the first page of posts, a card to its post, the card of the
+// long post to its whole body, and, in the same page, the browser's own
+// parsing of that body.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { startedIn } from '../../e2e/support/harness';
+import { ar } from '../../src/i18n/catalogues/ar';
+import { renderMarks, type RenderMark } from '../../src/utils/perfMarks';
+import { buildLongBody, longBodyEndMarker } from '../fixtures/longBody';
+import { mainThreadBusyMs, phoneContextWithStore, throttle } from '../lib/browser';
+import { median } from '../lib/stats';
+import { instrument, pageNow, waitForMark } from './pageProbes';
+
+/** Main-thread busy time and wall time of one tap, in ms. */
+export interface TapTiming {
+  busy: number;
+  wall: number;
+}
+
+export interface TapFigure {
+  /** Set when the screen never made its mark: nothing was measured. */
+  missingMark?: RenderMark;
+  runs: TapTiming[];
+}
+
+export interface InteractionResults {
+  tileToPosts: TapFigure;
+  cardToPost: TapFigure;
+  longBody: { app: TapTiming[]; browserParse: number[] };
+}
+
+const idleAfterNavigation = 1200;
+const markTimeout = 15_000;
+
+const postsList = (page: Page) => page.getByTestId('posts-list');
+const mediaTile = (page: Page) => page.getByRole('button', { name: ar.media, exact: true });
+const cardsOfList = (page: Page) => postsList(page).getByRole('button');
+
+async function centreOf(page: Page, locator: ReturnType<Page['locator']>) {
+  await locator.waitFor({ state: 'visible', timeout: 60_000 });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps the centre of `target` and waits for `done`; gives the main thread's
+ * busy time over that span (the service's answers are waited for, not worked
+ * on, so they do not count) and its wall time.
+ */
+async function timedTap(
+  page: Page,
+  cdp: CDPSession,
+  target: ReturnType<Page['locator']>,
+  done: () => Promise<unknown>,
+): Promise<{ timing: TapTiming; result: unknown }> {
+  const point = await centreOf(page, target);
+  const startedAt = Date.now();
+  const busyBefore = await mainThreadBusyMs(cdp);
+  await page.touchscreen.tap(point.x, point.y);
+  const result = await done();
+  const busyAfter = await mainThreadBusyMs(cdp);
+  return { timing: { busy: busyAfter - busyBefore, wall: Date.now() - startedAt }, result };
+}
+
+async function goBack(page: Page, shown: ReturnType<Page['locator']>): Promise<void> {
+  await page.evaluate(() => history.back());
+  await shown.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(idleAfterNavigation);
+}
+
+/** The category sheet opens over a list when it is first shown. */
+async function closeCategorySheet(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: ar.close, exact: true });
+  if (await close.isVisible().catch(() => false)) await close.click();
+  await page.waitForTimeout(300);
+}
+
+/** Tap → a mark; when the screen makes no mark, `fallback` tells when it is drawn so the journey goes on. */
+async function tapToMark(
+  page: Page,
+  cdp: CDPSession,
+  target: ReturnType<Page['locator']>,
+  mark: RenderMark,
+  fallback: ReturnType<Page['locator']>,
+): Promise<TapTiming | undefined> {
+  const after = await pageNow(page);
+  const { timing, result } = await timedTap(page, cdp, target, () =>
+    waitForMark(page, mark, after, markTimeout),
+  );
+  if (result !== null) return timing;
+  await fallback.waitFor({ state: 'visible', timeout: 30_000 });
+  return undefined;
+}
+
+async function tileToPosts(page: Page, cdp: CDPSession, runs: number): Promise<TapFigure> {
+  const figure: TapFigure = { runs: [] };
+  for (let run = 0; run < runs; run += 1) {
+    const timing = await tapToMark(page, cdp, mediaTile(page), renderMarks.postsFirstPage, postsList(page));
+    if (timing) figure.runs.push(timing);
+    else figure.missingMark = renderMarks.postsFirstPage;
+    await postsList(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await closeCategorySheet(page);
+    if (figure.missingMark) break;
+    await goBack(page, mediaTile(page));
+  }
+  return figure;
+}
+
+async function cardToPost(page: Page, cdp: CDPSession, runs: number): Promise<TapFigure> {
+  const figure: TapFigure = { runs: [] };
+  // The first card is the long post; the second an ordinary news post.
+  const card = cardsOfList(page).nth(1);
+  const postTitle = await card.getAttribute('aria-label');
+  const drawnPost = page.getByText(postTitle ?? '', { exact: true }).last();
+  for (let run = 0; run < runs; run += 1) {
+    const timing = await tapToMark(page, cdp, card, renderMarks.post, drawnPost);
+    if (timing) figure.runs.push(timing);
+    else figure.missingMark = renderMarks.post;
+    await goBack(page, card);
+    if (figure.missingMark) break;
+  }
+  return figure;
+}
+
+/** The browser alone: the same body into a div of the renderer's width, then a forced layout. */
+async function browserParse(page: Page, cdp: CDPSession, body: string, fontFamily: string): Promise<number> {
+  await page.evaluate((font) => {
+    const box = document.createElement('div');
+    box.id = 'bench-parse-box';
+    box.dir = 'rtl';
+    Object.assign(box.style, { position: 'absolute', top: '0', left: '0', width: '92vw', fontFamily: font });
+    document.body.append(box);
+  }, fontFamily);
+  const before = await mainThreadBusyMs(cdp);
+  await page.evaluate((html) => {
+    const box = document.getElementById('bench-parse-box')!;
+    box.innerHTML = html;
+    box.getBoundingClientRect();
+    document.body.getBoundingClientRect();
+  }, body);
+  const after = await mainThreadBusyMs(cdp);
+  await page.evaluate(() => document.getElementById('bench-parse-box')?.remove());
+  return after - before;
+}
+
+async function longBody(page: Page, cdp: CDPSession, runs: number): Promise<InteractionResults['longBody']> {
+  const body = buildLongBody();
+  const card = cardsOfList(page).first();
+  const app: TapTiming[] = [];
+  const browserParses: number[] = [];
+  let fontFamily = 'sans-serif';
+  for (let run = 0; run < runs; run += 1) {
+    await page.evaluate((marker) => window.__bench.watchForText(marker), longBodyEndMarker);
+    const { timing } = await timedTap(page, cdp, card, () =>
+      page.evaluate(() => window.__bench.textDrawnAt()),
+    );
+    app.push(timing);
+    // The browser's side is given the font that the renderer drew the body in.
+    fontFamily = await page
+      .getByText(longBodyEndMarker)
+      .last()
+      .evaluate((element) => getComputedStyle(element).fontFamily)
+      .catch(() => fontFamily);
+    await goBack(page, card);
+    browserParses.push(await browserParse(page, cdp, body, fontFamily));
+  }
+  return { app, browserParse: browserParses };
+}
+
+export async function measureInteractions(
+  browser: Browser,
+  baseURL: string,
+  runs: number,
+): Promise<InteractionResults> {
+  const context = await phoneContextWithStore(browser, startedIn('ar'));
+  try {
+    await instrument(context);
+    const page = await context.newPage();
+    const cdp = await throttle(page, { cacheDisabled: false });
+    await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
+    await mediaTile(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(idleAfterNavigation);
+
+    const tile = await tileToPosts(page, cdp, runs);
+    if (!tile.missingMark) {
+      await mediaTile(page).tap();
+      await postsList(page).waitFor({ state: 'visible', timeout: 30_000 });
+      await closeCategorySheet(page);
+    }
+    await page.waitForTimeout(idleAfterNavigation);
+    const card = await cardToPost(page, cdp, runs);
+    const body = await longBody(page, cdp, runs);
+    return { tileToPosts: tile, cardToPost: card, longBody: body };
+  } finally {
+    await context.close();
+  }
+}
+
+export const medianBusy = (timings: readonly TapTiming[]) => median(timings.map((timing) => timing.busy));
+export const medianWall = (timings: readonly TapTiming[]) => median(timings.map((timing) => timing.wall));
