@@ -25,8 +25,8 @@ export default function AboutMinistry() {
     >
       <PageContainer style={styles.container}>
         <SectionTitle>{page.title ?? ''}</SectionTitle>
-        {sections.map((section) => (
-          <PageSectionCard key={section.id} section={section} />
+        {sections.map((section, index) => (
+          <PageSectionCard key={section.id || index} section={section} />
         ))}
         <PageSectionCard section={chartCard} />
       </PageContainer>

@@ -5,6 +5,7 @@ import { ContentRenderer } from '../../components/ContentRenderer';
 import { PageContainer } from '../../components/PageContainer';
 import { SectionTitle } from '../../components/SectionTitle';
 import type { AboutStackParams } from '../../navigation/routes';
+import { toPageSection } from '../../utils/serviceRecords';
 import { ORG_CHART_SECTION_ID } from './orgChartCard';
 import { OrgChartSection } from './OrgChartSection';
 
@@ -13,7 +14,7 @@ type Props = NativeStackScreenProps<AboutStackParams, 'ViewPageSection'>;
 /** One section of the about page; the organisation chart card adds its document button. */
 export default function ViewPageSection({ route }: Props) {
   // The web build restores the record from the address, which may have been edited by hand.
-  const section = route.params?.section;
+  const section = toPageSection(route.params?.section);
   const isOrgChart = section?.id === ORG_CHART_SECTION_ID;
   // An empty body draws nothing, so the renderer's chunk is not loaded for it.
   const raw = section?.content?.raw;

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAllPages, getPageSections } from '../../api/pages';
 import type { Page, PageSection } from '../../api/types';
+import { asList } from '../../utils/answerShape';
+import { toPage, toPageSections } from '../../utils/serviceRecords';
 
 export interface AboutPageState {
   page: Partial<Page>;
@@ -12,11 +14,10 @@ export interface AboutPageState {
 }
 
 async function loadFirstPage(): Promise<{ page: Page; sections: PageSection[] }> {
-  const pages = await getAllPages();
-  const page = Array.isArray(pages) ? pages[0] : undefined;
+  const page = toPage(asList(await getAllPages())[0]);
   if (!page) throw new Error('the service has no page');
   const sections = await getPageSections(page.id);
-  return { page, sections: Array.isArray(sections) ? sections : [] };
+  return { page, sections: toPageSections(sections) };
 }
 
 /**

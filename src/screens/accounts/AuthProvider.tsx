@@ -4,9 +4,10 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchUserApi, loginApi, logoutUser, signupApi } from '../../api/visitors';
-import type { AccessRecord, LoginBody, SignUpBody, Visitor } from '../../api/types';
+import type { AccessRecord, LoginBody, ServiceError, SignUpBody, Visitor } from '../../api/types';
 import { t } from '../../i18n';
 import { navigate } from '../../navigation/navigationService';
+import { toAccessRecord, toVisitor } from '../../utils/serviceRecords';
 import { showToastMessage } from '../../utils/toast';
 import { AuthContext, type AuthContextValue, type LogoutReason, type PushValues } from './AuthContext';
 import { clearStoredSession, readStoredSession, storeSession } from './storedSession';
@@ -17,6 +18,9 @@ import { clearStoredSession, readStoredSession, storeSession } from './storedSes
  * for the next start, so they are cleared after this long at the latest.
  */
 const SIGN_OUT_REQUEST_WAIT_MS = 10000;
+
+/** An error record without code or fields: shown as the general failure. */
+const unexplainedRefusal: ServiceError = {};
 
 function settledOrAfter(request: Promise<unknown>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -41,8 +45,10 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
   const fetchUser = useCallback((visitorId: string) => {
     const asked = generation.current;
     fetchUserApi(visitorId).then(
-      (record) => {
-        if (generation.current === asked) setUser(record);
+      (answer) => {
+        // An answer that is no visitor record leaves the session as a failed load does.
+        const record = toVisitor(answer);
+        if (record && generation.current === asked) setUser(record);
         setLoading(false);
       },
       () => setLoading(false),
@@ -61,7 +67,11 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
     });
   }, [fetchUser]);
 
-  const startSession = useCallback((access: AccessRecord, onSuccess?: () => void) => {
+  const startSession = useCallback((answer: AccessRecord, onSuccess?: () => void) => {
+    // A success whose answer holds no token and visitor is no sign-in: it
+    // fails like a refusal that the service did not explain.
+    const access = toAccessRecord(answer);
+    if (!access) throw unexplainedRefusal;
     generation.current += 1;
     setIsAuth(true);
     setUser(access.user);

@@ -12,6 +12,7 @@ import { PageContainer } from '../../components/PageContainer';
 import { SectionTitle } from '../../components/SectionTitle';
 import { serverErrorText } from '../../components/ServerError';
 import { t } from '../../i18n';
+import { toVisitor } from '../../utils/serviceRecords';
 import { showToastMessage } from '../../utils/toast';
 import { usePromise } from '../../utils/usePromise';
 import { editProfileConstraints, validateForm } from '../../utils/validation';
@@ -77,11 +78,15 @@ function updateBody(form: Form): VisitorChanges {
 function refusalMessages(failure: unknown): string[] {
   const error = serviceErrorOf(failure);
   if (error?.name === 'ValidationError') {
-    return Object.keys(error.details?.codes ?? {}).map(
-      // The field texts are those of the sign-up's error line.
-      (field) =>
-        `${t('profileCannotBeEditedAs')} ${serverErrorText({ name: 'ValidationError', details: { codes: { [field]: [] } } })}`,
-    );
+    const fields = Object.keys(error.details?.codes ?? {});
+    // A refusal that names no field still needs saying.
+    if (fields.length > 0) {
+      return fields.map(
+        // The field texts are those of the sign-up's error line.
+        (field) =>
+          `${t('profileCannotBeEditedAs')} ${serverErrorText({ name: 'ValidationError', details: { codes: { [field]: [] } } })}`,
+      );
+    }
   }
   return [t('errorOnEditingProfile')];
 }
@@ -95,7 +100,7 @@ export default function EditProfile() {
 
   // Loaded afresh whenever the session's record changes, as it does after a save.
   const [loadingRecord, record] = usePromise(
-    visitorId ? () => getVisitor(visitorId).then((response) => response.data) : undefined,
+    visitorId ? () => getVisitor(visitorId).then((response) => toVisitor(response.data)) : undefined,
     [user],
     Boolean(visitorId),
   );
@@ -114,7 +119,9 @@ export default function EditProfile() {
     editVisitor(visitorId, updateBody(values)).then(
       (response) => {
         fetchUser(visitorId);
-        change(formOf(response.data));
+        // An answer that is no visitor record leaves the saved values in the form.
+        const saved = toVisitor(response.data);
+        if (saved) change(formOf(saved));
         setSaving(false);
         showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
       },

@@ -12,6 +12,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { t } from '../../i18n/instance';
 import { showToastMessage } from '../../utils/toast';
 import { validateForm } from '../../utils/validation';
+import { afterReply } from './actionAnswers';
 import { Comment } from './Comment';
 import { attachmentExtensions, commentConstraints } from './complaintsForm';
 import { isClosed } from './ticketStatus';
@@ -53,8 +54,8 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
     sending.current = true;
     setBusy(true);
     try {
-      const { ticket } = await addComment(ticketId, comment);
-      updateComplaint((current) => ({ ...current, comments: ticket.comments, status: ticket.status }));
+      const answer = await addComment(ticketId, comment);
+      updateComplaint((current) => afterReply(current, answer));
       setAttachments([]);
       setText('');
       showToastMessage('success', t('responseHasBeenAddedSuccessfully'));

@@ -11,9 +11,12 @@ import { Separator } from '../../components/Separator';
 import { commonStyles, themeColors } from '../../config';
 import { t } from '../../i18n/instance';
 import type { HomeStackParams } from '../../navigation/routes';
+import { expectRecord } from '../../utils/answerShape';
+import { toTicket } from '../../utils/serviceRecords';
 import { showToastMessage } from '../../utils/toast';
 import { useAuth } from '../accounts/AuthContext';
 import { useCategories } from '../content/CategoriesProvider';
+import { statusAfterClose } from './actionAnswers';
 import { CloseComplaintModal } from './CloseComplaintModal';
 import { ComplaintAttachments } from './ComplaintAttachments';
 import { ComplaintContent } from './ComplaintContent';
@@ -25,6 +28,8 @@ import { useHeldData } from './useHeldData';
 type Props = NativeStackScreenProps<HomeStackParams, 'ComplaintDetails'>;
 
 const noTicket: Partial<Ticket> = {};
+
+const ticketOf = (answer: unknown): Partial<Ticket> => toTicket(expectRecord(answer)) ?? noTicket;
 
 /** One ticket with its text, files and replies; reloaded each time the screen comes into view. */
 export default function ComplaintDetails({ route }: Props) {
@@ -39,7 +44,8 @@ export default function ComplaintDetails({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       // Without a session there is nobody to ask for.
-      if (visitorId) load(() => getComplaintById(visitorId, complaintId), 'the ticket');
+      // An answer that is no record is a failed load, which keeps the ticket held.
+      if (visitorId) load(() => getComplaintById(visitorId, complaintId).then(ticketOf), 'the ticket');
     }, [load, visitorId, complaintId]),
   );
 
@@ -48,7 +54,7 @@ export default function ComplaintDetails({ route }: Props) {
     if (!ticketId) return;
     try {
       const answer = await closeTicket(ticketId);
-      setTicket((current) => ({ ...current, status: answer.ticket.status }));
+      setTicket((current) => ({ ...current, status: statusAfterClose(answer) }));
       showToastMessage('success', t('complaintHasBeenClosed'));
     } catch (error) {
       console.warn('Closing the ticket failed:', error);

@@ -11,6 +11,8 @@ import { PageContainer } from '../../components/PageContainer';
 import { SectionTitle } from '../../components/SectionTitle';
 import { t } from '../../i18n/instance';
 import type { HomeStackParams } from '../../navigation/routes';
+import { expectList } from '../../utils/answerShape';
+import { toTickets } from '../../utils/serviceRecords';
 import { useAuth } from '../accounts/AuthContext';
 import { ComplaintCard } from './ComplaintCard';
 import { newestFirst } from './sortTickets';
@@ -31,7 +33,12 @@ export default function ComplaintsList({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       // Without a session there is nobody to ask for.
-      if (visitorId) load(() => getUserComplaints(visitorId), 'the tickets');
+      // An answer that is no list is a failed load, which keeps the tickets held.
+      if (visitorId)
+        load(
+          () => getUserComplaints(visitorId).then((answer) => toTickets(expectList(answer))),
+          'the tickets',
+        );
     }, [load, visitorId]),
   );
 

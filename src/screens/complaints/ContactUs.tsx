@@ -3,7 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { getSetting } from '../../api/settings';
-import type { ContactInfo, Setting } from '../../api/types';
+import type { ContactInfo } from '../../api/types';
 import { ContentRenderer } from '../../components/ContentRenderer';
 import { CustomButton } from '../../components/CustomButton';
 import { Loader } from '../../components/Loader';
@@ -12,7 +12,9 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { Separator } from '../../components/Separator';
 import { t } from '../../i18n/instance';
 import type { ContactUsStackParams } from '../../navigation/routes';
+import { asRecords } from '../../utils/answerShape';
 import { locationHandler } from '../../utils/locationHandler';
+import { toContactInfo } from '../../utils/serviceRecords';
 import { useHeldData } from './useHeldData';
 
 type Props = NativeStackScreenProps<ContactUsStackParams, 'ContactUs'>;
@@ -20,8 +22,8 @@ type Props = NativeStackScreenProps<ContactUsStackParams, 'ContactUs'>;
 const contactInfoFilter = { where: { name: 'contactInfo' } };
 
 async function loadContactInfo(): Promise<ContactInfo | undefined> {
-  const settings = (await getSetting(contactInfoFilter)) as Setting<'contactInfo'>[];
-  return settings[0]?.data;
+  const settings = await getSetting(contactInfoFilter);
+  return toContactInfo(asRecords(settings)[0]?.data);
 }
 
 /** The ministry's contact details, its place on the map, and the way to send a ticket. */

@@ -15,6 +15,7 @@ import { SelectFieldUI, type SelectOption } from '../../components/SelectFieldUI
 import { vh } from '../../config';
 import { t } from '../../i18n/instance';
 import { navigate } from '../../navigation/navigationService';
+import { toTicketCategories } from '../../utils/serviceRecords';
 import { showToastMessage } from '../../utils/toast';
 import { type FormErrors, validateForm } from '../../utils/validation';
 import { useAuth } from '../accounts/AuthContext';
@@ -61,7 +62,7 @@ export default function SendComplaint() {
     categoriesRequested.current = true;
     getTicketsCategories()
       .then(
-        (response) => setCategories(Array.isArray(response?.data) ? response.data : []),
+        (response) => setCategories(toTicketCategories(response?.data)),
         (error: unknown) => console.warn('Could not load the ticket categories:', error),
       )
       .finally(() => setBusy(false));
@@ -184,6 +185,6 @@ export default function SendComplaint() {
 
 const styles = StyleSheet.create({
   page: { paddingTop: 20, paddingBottom: 30 },
-  notice: { height: 80 * vh, padding: 30, justifyContent: 'center' },
+  notice: { minHeight: 80 * vh, padding: 30, justifyContent: 'center' },
   field: { marginBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { getAllCategories } from '../../api/categories';
 import { getTicketsCategories } from '../../api/tickets';
 import type { Category, TicketCategory } from '../../api/types';
+import { toCategories, toTicketCategories } from '../../utils/serviceRecords';
 
 export interface CategoriesContextValue {
   /** All post categories of all post types; empty until loaded, and for the whole run if the load fails. */
@@ -21,10 +22,6 @@ export const CategoriesContext = createContext<CategoriesContextValue>({
   complaintsCategories: noTicketCategories,
 });
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** Loads the post and ticket categories once for the whole run and shares them. */
 export function CategoriesProvider({ children }: { children?: ReactNode }) {
   const [categoriesList, setCategoriesList] = useState<Category[]>(noCategories);
@@ -37,8 +34,8 @@ export function CategoriesProvider({ children }: { children?: ReactNode }) {
     loadStarted.current = true;
     Promise.all([getAllCategories(), getTicketsCategories()]).then(
       ([categories, ticketCategories]) => {
-        setComplaintsCategories(listOf<TicketCategory>(ticketCategories?.data));
-        setCategoriesList(listOf<Category>(categories));
+        setComplaintsCategories(toTicketCategories(ticketCategories?.data));
+        setCategoriesList(toCategories(categories));
       },
       (error: unknown) => {
         console.warn('Could not load the categories', error);

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { getActiveSurvey } from '../../api/surveys';
 import type { Survey } from '../../api/types';
+import { asList } from '../../utils/answerShape';
+import { toSurvey } from '../../utils/serviceRecords';
 
 /** The first active survey, loaded once; `undefined` when there is none or the request failed. */
 export function useActiveSurvey(): { loading: boolean; survey: Survey | undefined } {
@@ -13,8 +15,7 @@ export function useActiveSurvey(): { loading: boolean; survey: Survey | undefine
     getActiveSurvey().then(
       (surveys) => {
         if (!current) return;
-        const first: unknown = Array.isArray(surveys) ? surveys[0] : undefined;
-        setSurvey(first && typeof first === 'object' ? (first as Survey) : undefined);
+        setSurvey(toSurvey(asList(surveys)[0]));
         setLoading(false);
       },
       (error: unknown) => {

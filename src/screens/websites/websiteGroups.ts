@@ -1,4 +1,5 @@
 import type { Setting, WebsiteEntry } from '../../api/types';
+import { toWebsiteEntries } from '../../utils/serviceRecords';
 
 export type WebsiteGroupName = 'ministryRelatedSites' | 'ministrySubSites';
 
@@ -13,7 +14,7 @@ export interface WebsiteGroups {
 
 function groupOf(settings: readonly Partial<Setting>[], name: WebsiteGroupName): WebsiteEntry[] {
   const data = settings.find((setting) => setting?.name === name)?.data;
-  return Array.isArray(data) ? (data as WebsiteEntry[]) : [];
+  return toWebsiteEntries(data);
 }
 
 /** Each group from the first setting of its name, whatever the order of the answer; a missing or non-list `data` is empty. */

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { getAllCategories } from '../../../api/categories';
 import { getAllPosts, getPostsCount } from '../../../api/posts';
 import type { Category, Post } from '../../../api/types';
+import { expectList } from '../../../utils/answerShape';
+import { toCategories, toPosts } from '../../../utils/serviceRecords';
 import { pageSize, postsPage, postsWhere } from './queries';
 
 /** A failed load; held in a record so that any rejection value counts as a failure. */
@@ -68,8 +70,6 @@ function reduce(state: ListState, action: ListAction): ListState {
   }
 }
 
-const asList = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
-
 export interface PostsList extends Omit<ListState, 'categoriesFailure' | 'postsFailure'> {
   /**
    * Set when the categories load or the first-page load failed. Each load
@@ -106,16 +106,19 @@ export function usePostsList(postType: string): PostsList {
   useEffect(() => {
     const run = ++categoriesRun.current;
     dispatch({ type: 'categoriesStarted' });
-    getAllCategories().then(
-      (categories) => {
-        if (run === categoriesRun.current)
-          dispatch({ type: 'categoriesLoaded', categories: asList(categories) });
-      },
-      (error: unknown) => {
-        console.warn('Could not load the categories', error);
-        if (run === categoriesRun.current) dispatch({ type: 'categoriesFailed', error });
-      },
-    );
+    // An answer that is no list is a failed load.
+    getAllCategories()
+      .then(expectList)
+      .then(
+        (categories) => {
+          if (run === categoriesRun.current)
+            dispatch({ type: 'categoriesLoaded', categories: toCategories(categories) });
+        },
+        (error: unknown) => {
+          console.warn('Could not load the categories', error);
+          if (run === categoriesRun.current) dispatch({ type: 'categoriesFailed', error });
+        },
+      );
   }, [refreshKey]);
 
   useEffect(() => {
@@ -132,7 +135,7 @@ export function usePostsList(postType: string): PostsList {
       getAllPosts(postsPage(where, 0)),
     ]).then(
       ([, , posts]) => {
-        if (run === firstPageRun.current) dispatch({ type: 'firstPageLoaded', posts: asList(posts) });
+        if (run === firstPageRun.current) dispatch({ type: 'firstPageLoaded', posts: toPosts(posts) });
       },
       (error: unknown) => {
         console.warn('Could not load the posts list', error);
@@ -159,7 +162,7 @@ export function usePostsList(postType: string): PostsList {
         if (run !== firstPageRun.current) return;
         nextPageRunning.current = false;
         if (!posts) console.warn('Could not fetch posts');
-        const page = asList(posts);
+        const page = toPosts(posts);
         offset.current += page.length;
         dispatch({ type: 'nextPageEnded', posts: page });
       });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getAllPosts } from '../../../api/posts';
 import type { Post } from '../../../api/types';
+import { toPosts } from '../../../utils/serviceRecords';
 
 export interface ComplementaryParts {
   parts: Post[];
@@ -30,7 +31,11 @@ export function useComplementaryParts(post: Pick<Post, 'id' | 'hasRelatedPosts'>
     setState({ parts: [], count: 0, loading: true });
     getAllPosts({ where: { parentId: id } })
       .then(
-        (answer) => (answer ? { parts: answer, count: answer.length, loading: false } : none),
+        (answer) => {
+          if (!answer) return none;
+          const parts = toPosts(answer);
+          return { parts, count: parts.length, loading: false };
+        },
         (error: unknown) => {
           console.warn('Could not load the complementary parts', error);
           return none;
