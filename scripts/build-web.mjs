@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Exports the web build into dist/ when it is missing or older than the
-// sources. Safe to call from several processes at once: one builds, the
-// others wait for it.
+// sources, then tells its index.html to fetch the fonts at once. Safe to call
+// from several processes at once: one builds, the others wait for it.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -14,7 +14,16 @@ const outDir = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
 const stampFile = join(outDir, '.build-stamp');
 const lockDir = `${outDir}.lock`;
 
-const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'public'];
+const inputs = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'public',
+  'scripts/build-web.mjs',
+];
 
 function listFiles(path) {
   if (!existsSync(path)) return [];
@@ -42,6 +51,37 @@ export function sourceStamp() {
 
 function isFresh(stamp) {
   return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+}
+
+const fontTypes = { woff2: 'font/woff2', woff: 'font/woff', ttf: 'font/ttf', otf: 'font/otf' };
+
+/** Web paths of the export's font files, as the app's @font-face rules name them. */
+function exportedFonts(exportDir) {
+  const assetsDir = join(exportDir, 'assets');
+  if (!existsSync(assetsDir)) return [];
+  return readdirSync(assetsDir, { recursive: true })
+    .map((file) => String(file).split(sep).join('/'))
+    .filter((file) => /\.(woff2?|ttf|otf)$/.test(file))
+    .sort()
+    .map((file) => `/assets/${file}`);
+}
+
+/**
+ * Preloads every font of the export from index.html. The app draws nothing
+ * until its fonts are loaded, and it asks for them only once its JS has run;
+ * preloaded, they download while the JS is fetched and evaluated. The export
+ * holds only fonts that start-up loads (the lazy screens bring none).
+ * Running it again leaves the page as it is.
+ */
+export function preloadFonts(exportDir) {
+  const page = join(exportDir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/<link rel="preload" as="font"[^>]*>/g, '');
+  const links = exportedFonts(exportDir).map((href) => {
+    const type = fontTypes[href.slice(href.lastIndexOf('.') + 1)];
+    return `<link rel="preload" as="font" type="${type}" crossorigin href="${href}">`;
+  });
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+  return links.length;
 }
 
 async function acquireLock() {
@@ -74,6 +114,7 @@ export async function ensureWebBuild({ quiet = false } = {}) {
       if (quiet) process.stderr.write(result.stderr ?? '');
       throw new Error('expo export --platform web failed');
     }
+    preloadFonts(outDir);
     writeFileSync(stampFile, stamp);
     return outDir;
   } finally {

@@ -1,7 +1,16 @@
 // The one HTTP client of the app: every request goes to serverURL + "/api",
 // with cookies, without a time limit, and with the session's token and the
 // current language read afresh from the stores.
-import { create, type InternalAxiosRequestConfig } from 'axios';
+//
+// axios is loaded with the first request rather than at start, so on the web
+// it stays out of the first bundle: nothing may import it here but types.
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
+} from 'axios';
 
 import { serverURL } from '../config/urls';
 import { i18nDefaultLocale } from '../i18n/languages';
@@ -20,12 +29,45 @@ export async function addSessionHeaders(
   return config;
 }
 
-export const ApiClient = create({
+type ClientSettings = Pick<CreateAxiosDefaults, 'baseURL' | 'withCredentials' | 'timeout'>;
+
+const initialSettings: ClientSettings = {
   baseURL: `${serverURL}/api`,
   withCredentials: true,
   timeout: 0,
-});
+};
 
-ApiClient.interceptors.request.use(addSessionHeaders);
+let instance: AxiosInstance | undefined;
+let loading: Promise<AxiosInstance> | undefined;
+
+/** The axios instance, created on first use; a failed load of its code is tried again next time. */
+export function httpClient(): Promise<AxiosInstance> {
+  loading ??= import('axios').then(
+    ({ create }) => {
+      instance = create(initialSettings);
+      instance.interceptors.request.use(addSessionHeaders);
+      return instance;
+    },
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** The client as the operations use it: each call waits for the instance, then makes its request. */
+export const ApiClient = {
+  /** The settings in force: before the first request those the instance will be created with. */
+  get defaults(): ClientSettings {
+    return instance?.defaults ?? initialSettings;
+  },
+  get: <T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
+    httpClient().then((client) => client.get<T>(url, config)),
+  post: <T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
+    httpClient().then((client) => client.post<T>(url, data, config)),
+  patch: <T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
+    httpClient().then((client) => client.patch<T>(url, data, config)),
+};
 
 export default ApiClient;

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { Icon } from '../components/Icon';
 import { spaceMono } from '../config';
 
 // Asked for at import time, before the first frame, so the splash stays up.
@@ -12,8 +12,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
  * Loads the icon font and Space Mono behind the splash screen. The flag turns
  * true once loading has ended, whether or not it succeeded.
  *
- * The icon font loaded is Font Awesome, the set every screen draws; loading it
- * here keeps icons from popping in after the first frame.
+ * The icon font loaded is the app's cut of Font Awesome, the set every screen
+ * draws; loading it here keeps icons from popping in after the first frame.
  */
 export function useCachedResources(): boolean {
   const [loaded, setLoaded] = useState(false);
@@ -22,7 +22,7 @@ export function useCachedResources(): boolean {
     let alive = true;
     (async () => {
       try {
-        await Font.loadAsync({ ...FontAwesome.font, 'space-mono': spaceMono });
+        await Font.loadAsync({ ...Icon.font, 'space-mono': spaceMono });
       } catch (error) {
         console.warn('Could not load fonts', error);
       } finally {

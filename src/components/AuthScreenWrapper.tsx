@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { t } from '../i18n/instance';
 import { navigate } from '../navigation/navigationService';
 import { CustomText } from './CustomText';
 import { isRTLLanguage } from './direction';
+import FontAwesome from './Icon';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { responsiveFontSize } from './responsiveFontSize';
 import { TolvanIdentity } from './TolvanIdentity';

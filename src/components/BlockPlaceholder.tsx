@@ -21,7 +21,8 @@ export function BlockPlaceholder({ placeholder }: BlockPlaceholderProps) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', marginVertical: 15, paddingHorizontal: 20 },
-  text: { opacity: 0.5 },
+  // Dimmed, yet dark enough to read: black at 60 % is 5.7:1 on white.
+  text: { opacity: 0.6 },
 });
 
 export default BlockPlaceholder;

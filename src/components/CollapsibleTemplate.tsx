@@ -32,7 +32,8 @@ export function CollapsibleTemplate({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: !collapsed, disabled }}
+        aria-expanded={!collapsed}
+        aria-disabled={disabled}
       >
         {renderHeader(collapsed, toggle)}
       </Pressable>

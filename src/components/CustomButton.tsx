@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +9,7 @@ import {
 
 import { commonStyles, themeColors } from '../config';
 import { CustomText } from './CustomText';
+import FontAwesome from './Icon';
 import type { IconName } from './icons';
 import { responsiveFontSize } from './responsiveFontSize';
 
@@ -59,7 +59,8 @@ export function CustomButton({
       disabled={loading || disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy: loading, disabled: loading || disabled }}
+      aria-busy={loading}
+      aria-disabled={loading || disabled}
       style={({ pressed }) => [
         styles.bar,
         bar,

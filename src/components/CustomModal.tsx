@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { themeColors, vh, vw } from '../config';
 import { t } from '../i18n/instance';
 import { CustomText } from './CustomText';
+import FontAwesome from './Icon';
 import type { IconName } from './icons';
 import { responsiveFontSize } from './responsiveFontSize';
 
@@ -20,13 +20,13 @@ interface VariantLook {
 const variants: Record<CustomModalVariant, VariantLook> = {
   // The control sits at the bottom of a tall band, its label under it.
   labelled: {
-    band: { height: 30 * vh, justifyContent: 'flex-end', paddingBottom: 10 },
+    band: { minHeight: 30 * vh, justifyContent: 'flex-end', paddingBottom: 10 },
     icon: 'times',
     labelled: true,
     sheet: {},
   },
   plain: {
-    band: { height: 25 * vh, justifyContent: 'center' },
+    band: { minHeight: 25 * vh, justifyContent: 'center' },
     icon: 'close',
     labelled: false,
     sheet: { paddingTop: 5 * vh },
@@ -37,6 +37,8 @@ export interface CustomModalProps {
   visible: boolean;
   handleClose: () => void;
   variant?: CustomModalVariant;
+  /** What the sheet is for, told to screen readers as the dialog's name. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -44,7 +46,13 @@ export interface CustomModalProps {
  * A white sheet over a dimmed screen. Only its close control closes it: the
  * backdrop ignores taps and the Android back button is not bound.
  */
-export function CustomModal({ visible, handleClose, variant = 'labelled', children }: CustomModalProps) {
+export function CustomModal({
+  visible,
+  handleClose,
+  variant = 'labelled',
+  accessibilityLabel,
+  children,
+}: CustomModalProps) {
   const look = variants[variant];
   const closeLabel = t('close');
   return (
@@ -53,6 +61,7 @@ export function CustomModal({ visible, handleClose, variant = 'labelled', childr
       transparent
       animationType="none"
       statusBarTranslucent
+      accessibilityLabel={accessibilityLabel}
       // Required on Android; the back button deliberately leaves the sheet open.
       onRequestClose={() => {}}
     >

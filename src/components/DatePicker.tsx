@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +6,9 @@ import { themeColors } from '../config';
 import { currentLanguage } from '../i18n/instance';
 import { formatDate } from '../utils/formatDate';
 import { CustomText } from './CustomText';
+import { TIGHT_TEXT_SCALE } from './fontScale';
 import { formFieldStyles } from './formFields';
+import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 import { useHeldDate, type DatePickerProps } from './useHeldDate';
 
@@ -37,11 +38,16 @@ export function DatePicker({ initialValue, getValue, accessibilityLabel }: DateP
         onPress={() => setOpen((value) => !value)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[formFieldStyles.box, styles.field]}
         testID="date-field"
       >
-        <CustomText fs={responsiveFontSize(14)} clr={themeColors.primary} style={styles.text}>
+        <CustomText
+          fs={responsiveFontSize(14)}
+          clr={themeColors.primary}
+          maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+          style={styles.text}
+        >
           {text}
         </CustomText>
         <FontAwesome name="calendar" size={18} color={themeColors.gray5} />

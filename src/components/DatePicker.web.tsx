@@ -1,7 +1,6 @@
 // Browser form of the date field: the same look as on the phones, with a real
 // date input laid transparently over it, so the browser's own picker (and its
 // keyboard entry) does the picking.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { themeColors } from '../config';
 import { formatDate } from '../utils/formatDate';
 import { CustomText } from './CustomText';
 import { formFieldStyles } from './formFields';
+import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 import { useHeldDate, type DatePickerProps } from './useHeldDate';
 
@@ -49,7 +49,7 @@ export function DatePicker({ initialValue, getValue, accessibilityLabel }: DateP
       <CustomText fs={responsiveFontSize(14)} clr={themeColors.primary} style={styles.text}>
         {text}
       </CustomText>
-      <FontAwesome name="calendar" size={18} color={themeColors.gray5} />
+      <FontAwesome name="calendar" size={18} color={themeColors.gray5} aria-hidden />
       <input
         type="date"
         value={dayjs(date).format('YYYY-MM-DD')}

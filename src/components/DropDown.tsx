@@ -1,10 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonStyles, themeColors, vh } from '../config';
 import { CollapsibleTemplate } from './CollapsibleTemplate';
 import { CustomText } from './CustomText';
+import { TIGHT_TEXT_SCALE } from './fontScale';
 import { FIELD_HEIGHT } from './formFields';
+import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 
 export interface SelectOption<Value = unknown> {
@@ -48,7 +49,7 @@ export function DropDown<Value>({
           }}
           accessibilityRole="radio"
           accessibilityLabel={option.label}
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           style={({ pressed }) => [styles.row, index > 0 && styles.rowDivider, pressed && styles.rowPressed]}
         >
           <CustomText fs={responsiveFontSize(14)} clr={checked ? themeColors.primary : themeColors.gray5}>
@@ -68,6 +69,7 @@ export function DropDown<Value>({
           <View style={[styles.header, invalid && styles.headerInvalid]} testID="dropdown-header">
             <CustomText
               numberOfLines={1}
+              maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
               fs={responsiveFontSize(14)}
               clr={showsChoice ? themeColors.primary : themeColors.gray5}
               style={styles.headerText}
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: FIELD_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     borderRadius: FIELD_HEIGHT / 2,
     backgroundColor: themeColors.white,
     paddingHorizontal: 20,

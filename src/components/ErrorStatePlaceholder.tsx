@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColors } from '../config';
 import { CustomText } from './CustomText';
+import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 
 const BADGE_RED = '#ef565b';
@@ -19,7 +19,7 @@ export function ErrorStatePlaceholder({ message, messageDescription, children }:
   return (
     <View style={styles.area}>
       <View style={styles.badge} accessible={false} importantForAccessibility="no-hide-descendants">
-        <FontAwesome name="times" size={50} color={BADGE_RED} />
+        <FontAwesome name="times" size={50} color={BADGE_RED} aria-hidden />
       </View>
       <CustomText
         center

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColors } from '../config';
 import { CustomText } from './CustomText';
+import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 
 export interface InputFieldErrorsProps {
@@ -18,7 +18,7 @@ export function InputFieldErrors({ errors, dark = false }: InputFieldErrorsProps
     <View style={styles.list}>
       {errors.map((message, index) => (
         <View key={`${message}${index}`} style={styles.row} testID="field-error">
-          <FontAwesome name="times" size={responsiveFontSize(14)} color={themeColors.red} />
+          <FontAwesome name="times" size={responsiveFontSize(14)} color={themeColors.red} aria-hidden />
           <CustomText
             fs={responsiveFontSize(14)}
             clr={dark ? themeColors.red : themeColors.white}

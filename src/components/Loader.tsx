@@ -28,7 +28,7 @@ export function Loader({ message, secondary = false }: LoaderProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={message || t('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <View style={styles.spinner}>{secondary ? <SecondaryLoader /> : <PrimaryLoader />}</View>
       {message ? (

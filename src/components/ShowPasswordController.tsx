@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themeColors } from '../config';
 import { t } from '../i18n/instance';
 import { FIELD_HEIGHT } from './formFields';
+import FontAwesome from './Icon';
 
 const HIT_SIZE = 44;
 
@@ -26,7 +26,7 @@ export function ShowPasswordController({ isVisible, setPasswordVisibility }: Sho
         onPress={() => setPasswordVisibility(!isVisible)}
         accessibilityRole="switch"
         accessibilityLabel={t('password')}
-        accessibilityState={{ checked: isVisible }}
+        aria-checked={isVisible}
         style={styles.control}
         hitSlop={4}
       >

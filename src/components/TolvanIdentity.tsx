@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { images, themeColors } from '../config';
 import { t } from '../i18n/instance';
+import { decorativeImage } from './accessibility';
 import { CustomText } from './CustomText';
 import { isRTLLanguage } from './direction';
 import { responsiveFontSize } from './responsiveFontSize';
@@ -17,10 +18,12 @@ export function TolvanIdentity({ style }: TolvanIdentityProps) {
   return (
     <View
       style={[styles.block, style]}
+      // The logo with the names is the ministry's emblem: one picture, named by them.
       accessible
+      accessibilityRole="image"
       accessibilityLabel={[stateName, ministryName].join(isRTLLanguage() ? '، ' : ', ')}
     >
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" {...decorativeImage} />
       <View style={styles.names}>
         <CustomText clr={themeColors.white} fs={responsiveFontSize(14)}>
           {stateName}

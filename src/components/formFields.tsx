@@ -5,15 +5,19 @@ import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextSt
 import { themeColors } from '../config';
 import { CustomText } from './CustomText';
 import { inputTextAlign } from './direction';
+import { TIGHT_TEXT_SCALE } from './fontScale';
 import { responsiveFontSize } from './responsiveFontSize';
 
-/** Height of a single-line field; controls laid over a field centre on it. */
+/**
+ * Height of a single-line field; controls laid over a field centre on it. A
+ * field is at least this tall and grows with a larger text size.
+ */
 export const FIELD_HEIGHT = 50;
 /** Inner space kept free at the trailing end for a control laid over the field. */
 export const TRAILING_CONTROL_SPACE = 50;
 
 const fieldBox = {
-  height: FIELD_HEIGHT,
+  minHeight: FIELD_HEIGHT,
   borderRadius: FIELD_HEIGHT / 2,
   backgroundColor: themeColors.white,
   paddingHorizontal: 20,
@@ -29,7 +33,7 @@ export const formFieldStyles = StyleSheet.create({
     color: themeColors.primary,
   },
   textArea: {
-    height: 130,
+    minHeight: 130,
     borderRadius: 10,
     paddingTop: 12,
     paddingBottom: 12,
@@ -53,6 +57,7 @@ export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function 
       ref={ref}
       accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
       placeholderTextColor={placeholderTextColor}
+      maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
       style={[
         formFieldStyles.input,
         { textAlign: inputTextAlign() },

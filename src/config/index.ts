@@ -20,18 +20,9 @@ export const vw = dimensions.windowWidth / 100;
 /** One percent of the window height. */
 export const vh = dimensions.windowHeight / 100;
 
-/** Font names as text styles ask for them, mapped to the shipped font files. */
-export const fonts = {
-  'Cairo-100': require('../assets/fonts/Cairo-Light.ttf'),
-  'Cairo-400': require('../assets/fonts/Cairo-Regular.ttf'),
-  'Cairo-500': require('../assets/fonts/Cairo-SemiBold.ttf'),
-  'Cairo-600': require('../assets/fonts/Cairo-Bold.ttf'),
-  'Cairo-900': require('../assets/fonts/Cairo-Black.ttf'),
-} as const;
-
-export type FontName = keyof typeof fonts;
-
-export const spaceMono = require('../assets/fonts/SpaceMono-Regular.ttf');
+// Font files differ by platform (fonts.web.ts); the names do not.
+export { fonts, spaceMono } from './fonts';
+export type { FontName } from './fonts';
 
 export const images = {
   achivements: require('../assets/images/achivements.png'),

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { decorativeImage } from '../components/accessibility';
 import { images, type ImageName, themeColors, vw } from '../config';
 
 export function TabBarIcon({ image, focused }: { image: ImageName; focused: boolean }) {
@@ -9,6 +10,8 @@ export function TabBarIcon({ image, focused }: { image: ImageName; focused: bool
       style={[styles.icon, { tintColor: focused ? themeColors.primary : themeColors.gray3 }]}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
+      // The tab's label names it.
+      {...decorativeImage}
     />
   );
 }

@@ -27,6 +27,9 @@ function withLoginControl(title: string, home = false) {
     }) satisfies NativeStackNavigationOptions;
 }
 
+/** No title in the bar, and no empty heading for screen readers either. */
+const noHeaderTitle = () => null;
+
 const Home = createNativeStackNavigator<HomeStackParams>();
 
 export function HomeStack() {
@@ -36,8 +39,9 @@ export function HomeStack() {
         name="home"
         component={screens.home}
         options={(props) => ({
-          ...withLoginControl('', true)(props),
-          headerTitle: '',
+          // The title names the browser tab; the bar itself shows the greeting.
+          ...withLoginControl(t('home'), true)(props),
+          headerTitle: noHeaderTitle,
           headerLeft: () => <WelcomeMessage />,
         })}
       />
@@ -46,7 +50,7 @@ export function HomeStack() {
         component={screens.ViewPostsList}
         options={(props) => ({
           ...withLoginControl(t(props.route.params.postType))(props),
-          headerTitle: '',
+          headerTitle: noHeaderTitle,
         })}
       />
       <Home.Screen name="ViewPost" component={screens.ViewPost} options={withLoginControl(t('Details'))} />

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { vw } from '../../config';
+import { keyboardScrollable } from '../accessibility';
 import { createRendererConfig } from './rendererConfig';
 import type { ContentRendererProps } from './types';
 
@@ -16,7 +17,7 @@ export default function RichContentRenderer({ rawContent }: ContentRendererProps
   const config = useMemo(() => createRendererConfig(), []);
   const source = useMemo(() => ({ html: rawContent || '<div/>' }), [rawContent]);
   return (
-    <ScrollView nestedScrollEnabled>
+    <ScrollView nestedScrollEnabled {...keyboardScrollable}>
       <TRenderEngineProvider
         tagsStyles={config.tagsStyles}
         ignoredDomTags={config.ignoredDomTags}

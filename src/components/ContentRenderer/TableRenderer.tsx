@@ -1,12 +1,43 @@
-import { domNodeToHTMLString, type CustomBlockRenderer } from '@native-html/render';
-import { useMemo } from 'react';
+import type { CustomBlockRenderer } from '@native-html/render';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { readTable, type CellContent } from './domTable';
 import { getNodeText } from './getNodeText';
-import { buildTableModel } from './tableModel';
 import { TableWidget } from './TableWidget';
+import { bodyFontFamily, bodyFontSize } from './textStyles';
 
-/** Handler of "table": the element is read back as HTML once and drawn as a table widget. */
+/**
+ * A cell of plain text, drawn as the renderer would draw it in a centred
+ * paragraph, without a renderer of its own.
+ */
+const PlainCell = memo(function PlainCell({ text }: { text: string }) {
+  if (!text) return <View style={styles.paragraph} />;
+  return (
+    <Text selectable={false} style={[styles.paragraph, styles.text]}>
+      {text}
+    </Text>
+  );
+});
+
+function drawCell(cell: CellContent): ReactNode {
+  return 'text' in cell ? <PlainCell text={cell.text} /> : getNodeText(cell.html);
+}
+
+/** Handler of "table": the cells are read from the renderer's own DOM and drawn as a table widget. */
 export const TableRenderer: CustomBlockRenderer = function TableRenderer({ tnode }) {
-  const model = useMemo(() => buildTableModel(domNodeToHTMLString(tnode.domNode)), [tnode]);
-  return <TableWidget header={model.header} rows={model.rows} renderCell={getNodeText} />;
+  const model = useMemo(() => (tnode.domNode ? readTable(tnode.domNode) : { header: [], rows: [] }), [tnode]);
+  return <TableWidget header={model.header} rows={model.rows} renderCell={drawCell} />;
 };
+
+const styles = StyleSheet.create({
+  paragraph: {
+    marginVertical: bodyFontSize,
+  },
+  text: {
+    fontFamily: bodyFontFamily,
+    fontSize: bodyFontSize,
+    fontWeight: 'normal',
+    textAlign: 'center',
+  },
+});

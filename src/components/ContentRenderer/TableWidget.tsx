@@ -1,43 +1,67 @@
-import { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { themeColors } from '../../config/theme';
+import { keyboardScrollable } from '../accessibility';
 import { bodyRowColor, tableBodyMaxHeight, tableColors, tableColumnWidth } from './tableLayout';
 
-export interface TableWidgetProps {
-  header: readonly string[];
-  rows: readonly (readonly string[])[];
-  /** Draws one cell from its inner HTML. */
-  renderCell: (cellHtml: string) => ReactNode;
+export interface TableWidgetProps<Cell> {
+  header: readonly Cell[];
+  rows: readonly (readonly Cell[])[];
+  /** Draws one cell. */
+  renderCell: (cell: Cell) => ReactNode;
 }
 
-interface TableRowProps {
-  cells: readonly string[];
+interface TableRowProps<Cell> {
+  cells: readonly Cell[];
   backgroundColor: string;
-  renderCell: (cellHtml: string) => ReactNode;
+  renderCell: (cell: Cell) => ReactNode;
   testID: string;
 }
 
-const TableRow = memo(function TableRow({ cells, backgroundColor, renderCell, testID }: TableRowProps) {
+const TableRow = memo(function TableRow<Cell>({
+  cells,
+  backgroundColor,
+  renderCell,
+  testID,
+}: TableRowProps<Cell>) {
   return (
     <View style={[styles.row, { backgroundColor }]} testID={testID}>
-      {cells.map((cellHtml, index) => (
+      {cells.map((cell, index) => (
         <View key={index} style={styles.cell}>
-          {renderCell(cellHtml)}
+          {renderCell(cell)}
         </View>
       ))}
     </View>
   );
-});
+}) as <Cell>(props: TableRowProps<Cell>) => ReactElement;
+
+/** Body rows drawn at first; the rest follow as the body is scrolled (it shows about ten at a time). */
+const initialBodyRows = 12;
+
+const rowKey = (_row: unknown, index: number) => String(index);
 
 /**
  * A table in a white box: the header row and, under it, the body rows, which
- * scroll vertically on their own; both scroll sideways together.
+ * scroll vertically on their own and are drawn as they come into view; both
+ * scroll sideways together.
  */
-export function TableWidget({ header, rows, renderCell }: TableWidgetProps) {
+export function TableWidget<Cell>({ header, rows, renderCell }: TableWidgetProps<Cell>) {
+  const renderRow: ListRenderItem<readonly Cell[]> = useCallback(
+    ({ item, index }) =>
+      item.length === 0 ? null : (
+        <TableRow
+          cells={item}
+          backgroundColor={bodyRowColor(index)}
+          renderCell={renderCell}
+          testID={`content-table-row-${index}`}
+        />
+      ),
+    [renderCell],
+  );
   return (
     <View style={styles.box} testID="content-table">
-      <ScrollView horizontal nestedScrollEnabled>
+      <ScrollView horizontal nestedScrollEnabled {...keyboardScrollable}>
         <View>
           {header.length > 0 && (
             <View style={[styles.table, styles.headerTable]}>
@@ -49,21 +73,19 @@ export function TableWidget({ header, rows, renderCell }: TableWidgetProps) {
               />
             </View>
           )}
-          <ScrollView nestedScrollEnabled style={styles.body}>
-            <View style={styles.table}>
-              {rows.map((cells, index) =>
-                cells.length === 0 ? null : (
-                  <TableRow
-                    key={index}
-                    cells={cells}
-                    backgroundColor={bodyRowColor(index)}
-                    renderCell={renderCell}
-                    testID={`content-table-row-${index}`}
-                  />
-                ),
-              )}
-            </View>
-          </ScrollView>
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            initialNumToRender={initialBodyRows}
+            maxToRenderPerBatch={initialBodyRows}
+            windowSize={5}
+            nestedScrollEnabled
+            style={styles.body}
+            contentContainerStyle={styles.table}
+            testID="content-table-body"
+            {...keyboardScrollable}
+          />
         </View>
       </ScrollView>
     </View>

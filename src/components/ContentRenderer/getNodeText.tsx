@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { tableColumnWidth } from './tableLayout';
 
-/** The HTML drawn for one table cell: its inner HTML in one centred paragraph. */
+/** The HTML drawn for one table cell with markup: its inner HTML in one centred paragraph. */
 export function cellHtml(innerHtml: string): string {
   return `<p style="text-align:center">${innerHtml}</p>`;
 }

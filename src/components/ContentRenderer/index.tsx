@@ -1,5 +1,5 @@
-// The renderer library is large; it is loaded on first use so that on the web
-// it lands in a chunk of its own, out of the first screen's bundle.
+// The renderer is loaded on first use, out of the first screen's bundle: on
+// phones it brings the HTML renderer library, on the web a chunk of its own.
 import { lazy, Suspense } from 'react';
 
 import { Loader } from '../Loader';

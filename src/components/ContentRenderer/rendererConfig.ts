@@ -10,40 +10,9 @@ import {
 
 import { openURL } from '../../utils/openURL';
 import { IframeRenderer } from './IframeRenderer';
+import { ignoredDomTags } from './ignoredTags';
 import { TableRenderer } from './TableRenderer';
 import { bodyFontFamily, buildTagsStyles } from './textStyles';
-
-/**
- * Elements dropped while parsing, with everything inside them: code, styles,
- * plug-ins, forms and document metadata (a `<base>` would re-point links).
- * Tables are not among them: they reach the table handler, which reads their
- * parts itself.
- */
-export const ignoredDomTags = [
-  'script',
-  'noscript',
-  'style',
-  'template',
-  'object',
-  'embed',
-  'applet',
-  'param',
-  'frame',
-  'frameset',
-  'form',
-  'input',
-  'button',
-  'select',
-  'option',
-  'optgroup',
-  'datalist',
-  'textarea',
-  'head',
-  'base',
-  'link',
-  'meta',
-  'title',
-];
 
 /**
  * Tables are opaque: the renderer keeps their DOM for the handler and draws

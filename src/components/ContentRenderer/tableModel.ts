@@ -1,37 +1,65 @@
-import { parse } from 'node-html-parser';
+/**
+ * The little of a parsed element that the table model reads. The browser's
+ * own elements fit it as they are; the phones' renderer DOM through a view.
+ */
+export interface TableElement<Element extends TableElement<Element>> {
+  /** In any case ("td" or "TD"). */
+  readonly tagName: string;
+  /** The child elements, in document order. */
+  readonly children: ArrayLike<Element>;
+}
 
-/** A table reduced to the inner HTML of its cells: one header row and the body rows. */
-export interface TableModel {
-  header: string[];
-  rows: string[][];
+/** A table reduced to its cells: one header row and the body rows. */
+export interface TableModel<Cell> {
+  header: Cell[];
+  rows: Cell[][];
 }
 
 /**
- * Reads a table from its HTML. Only the order and number of cells count: the
- * source's own rows, spans and nesting are ignored, and cells are collected at
- * any depth, so a nested table's cells also join the outer table.
+ * Reads a table from its element. Only the order and number of cells count:
+ * the source's own rows, spans and nesting are ignored, and cells are
+ * collected at any depth, so a nested table's cells also join the outer table.
  *
  * The column count is the number of header cells, or else the number of data
  * cells per row, which may be a fraction (7 cells in 2 rows give 3.5, that is
  * rows of four). Without header cells the first body row becomes the header.
  */
-export function buildTableModel(tableHtml: string): TableModel {
-  const root = parse(tableHtml);
-  const headerCells = root.querySelectorAll('th');
-  const dataCells = root.querySelectorAll('td');
-  const rowCount = root.querySelectorAll('tr').length;
-  const columnCount = headerCells.length > 0 ? headerCells.length : dataCells.length / (rowCount || 1);
+export function buildTableModel<Element extends TableElement<Element>>(table: Element): TableModel<Element> {
+  const headerCells: Element[] = [];
+  const dataCells: Element[] = [];
+  let rowCount = 0;
+  const visit = (element: Element) => {
+    const children = element.children;
+    for (let index = 0; index < children.length; index += 1) {
+      const child = children[index];
+      const name = child.tagName.toLowerCase();
+      if (name === 'th') headerCells.push(child);
+      else if (name === 'td') dataCells.push(child);
+      else if (name === 'tr') rowCount += 1;
+      visit(child);
+    }
+  };
+  visit(table);
 
-  const rows: string[][] = [[]];
+  const columnCount = headerCells.length > 0 ? headerCells.length : dataCells.length / (rowCount || 1);
+  const rows: Element[][] = [[]];
   for (const cell of dataCells) {
     const lastRow = rows[rows.length - 1];
-    if (lastRow.length < columnCount) lastRow.push(cell.innerHTML);
-    else rows.push([cell.innerHTML]);
+    if (lastRow.length < columnCount) lastRow.push(cell);
+    else rows.push([cell]);
   }
 
   if (headerCells.length === 0) {
     const [header, ...body] = rows;
     return { header, rows: body };
   }
-  return { header: headerCells.map((cell) => cell.innerHTML), rows };
+  return { header: headerCells, rows };
+}
+
+/** The same model with every cell turned into what its renderer draws. */
+export function mapTableModel<Cell, Drawn>(
+  model: TableModel<Cell>,
+  read: (cell: Cell) => Drawn,
+): TableModel<Drawn> {
+  return { header: model.header.map(read), rows: model.rows.map((row) => row.map(read)) };
 }

@@ -7,6 +7,9 @@ import { currentLanguage } from '../../i18n/instance';
 /** The app's regular face; the renderer only draws families it is told exist. */
 export const bodyFontFamily = 'Cairo-400';
 
+/** The renderer's own size of body text; a paragraph's top and bottom margins are as high (1em). */
+export const bodyFontSize = 14;
+
 export const textStyledTags = [
   'p',
   'h1',

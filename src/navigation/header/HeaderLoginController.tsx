@@ -1,7 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
+import FontAwesome from '../../components/Icon';
 import { themeColors } from '../../config';
 import { t } from '../../i18n';
 import { useAuth } from '../../screens/accounts/AuthContext';
@@ -20,7 +21,13 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
   const { user, loading } = useAuth();
   if (loading) {
     return (
-      <View accessible accessibilityLabel={t('loading')} style={styles.control}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('loading')}
+        aria-busy
+        style={styles.control}
+      >
         <FontAwesome name="ellipsis-h" size={ICON_SIZE} color={themeColors.white} />
       </View>
     );
@@ -46,9 +53,11 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      style={styles.control}
+      style={[styles.control, styles.shrinking]}
     >
-      <CustomText clr={themeColors.white}>{label}</CustomText>
+      <CustomText clr={themeColors.white} numberOfLines={1} maxFontSizeMultiplier={TIGHT_TEXT_SCALE}>
+        {label}
+      </CustomText>
     </Pressable>
   );
 }
@@ -65,6 +74,8 @@ export function HeaderLoginController({ navigate, home = false }: HeaderLoginCon
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginEnd: headerEdgeInset },
+  // In a narrow header (a zoomed browser) the sign-in text gives way first.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: headerEdgeInset },
   control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+  shrinking: { flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Visitor } from '../../api/types';
 import { editVisitor } from '../../api/visitors';
 import { CustomText } from '../../components/CustomText';
+import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
 import { themeColors } from '../../config';
 import { changeLanguage, currentLanguage } from '../../i18n';
 
@@ -42,7 +43,9 @@ export function LanguagesSwitchToggler({ user }: LanguagesSwitchTogglerProps) {
       hitSlop={8}
       style={styles.control}
     >
-      <CustomText clr={themeColors.white}>{label}</CustomText>
+      <CustomText clr={themeColors.white} maxFontSizeMultiplier={TIGHT_TEXT_SCALE}>
+        {label}
+      </CustomText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { themeColors } from '../../config';
+import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
+import { themeColors, vw } from '../../config';
 import { t } from '../../i18n';
 import { useAuth } from '../../screens/accounts/AuthContext';
 import { getUserFirstName } from './getUserFirstName';
@@ -15,12 +16,19 @@ export function WelcomeMessage() {
   const { user, loading } = useAuth();
   const name = loading ? '' : (getUserFirstName(user) ?? '');
   return (
-    <CustomText clr={themeColors.white} numberOfLines={1} style={styles.text}>
+    <CustomText
+      clr={themeColors.white}
+      numberOfLines={1}
+      maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+      style={styles.text}
+    >
       {t(welcomeKey(), { name })}
     </CustomText>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { marginStart: headerEdgeInset },
+  // The header's leading slot does not shrink: a long greeting is cut short
+  // here instead of running under the controls at the other end.
+  text: { marginStart: headerEdgeInset, maxWidth: 45 * vw },
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { PageSection } from '../../api/types';
 import { CustomText } from '../../components/CustomText';
+import FontAwesome from '../../components/Icon';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { commonStyles, themeColors } from '../../config';
 import type { AboutStackParams } from '../../navigation/routes';

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { serviceErrorOf } from '../../api/answers';
+import { isAxiosError, serviceErrorOf } from '../../api/answers';
 import { changePassword } from '../../api/visitors';
 import { CustomButton } from '../../components/CustomButton';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';

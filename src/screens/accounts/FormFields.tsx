@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { FieldLabel, FormTextInput, type FormTextInputProps } from '../../components/formFields';
 import { InputFieldErrors } from '../../components/InputFieldErrors';
 import { ShowPasswordController } from '../../components/ShowPasswordController';
+import { secondaryTextColor } from '../../components/textColors';
 import { themeColors } from '../../config';
 
 interface FieldFrameProps {
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   // White fields on the near-white page need an edge to be seen.
   untouchable: { pointerEvents: 'none' },
   outlined: { borderWidth: 1, borderColor: themeColors.gray2 },
-  readOnly: { backgroundColor: themeColors.gray1, color: themeColors.gray4, userSelect: 'none' },
+  readOnly: { backgroundColor: themeColors.gray1, color: secondaryTextColor, userSelect: 'none' },
 });

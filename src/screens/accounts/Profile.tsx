@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton, type ButtonTheme } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
+import FontAwesome from '../../components/Icon';
 import type { IconName } from '../../components/icons';
 import { Loader } from '../../components/Loader';
 import { PageContainer } from '../../components/PageContainer';

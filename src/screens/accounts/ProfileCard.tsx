@@ -1,10 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Visitor } from '../../api/types';
+import { imageLabel } from '../../components/accessibility';
 import { CustomText } from '../../components/CustomText';
+import FontAwesome from '../../components/Icon';
 import type { IconName } from '../../components/icons';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { commonStyles, images, themeColors } from '../../config';
@@ -21,7 +22,7 @@ export interface ProfileCardProps {
 function DetailRow({ icon, text }: { icon: IconName; text?: string }) {
   return (
     <View style={styles.detail}>
-      <FontAwesome name={icon} size={14} color={themeColors.gray4} />
+      <FontAwesome name={icon} size={14} color={themeColors.gray4} aria-hidden />
       <CustomText
         fs={responsiveFontSize(14)}
         clr={themeColors.gray5}
@@ -56,7 +57,12 @@ export function ProfileCard({ user, logoutHandler }: ProfileCardProps) {
   if (!user || Object.keys(user).length === 0) return null;
   return (
     <View style={styles.card} testID="profile-card">
-      <Image source={images.userPlaceholder} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <Image
+        source={images.userPlaceholder}
+        style={styles.avatar}
+        accessibilityIgnoresInvertColors
+        {...imageLabel(user.fullName)}
+      />
       <View style={styles.info}>
         <CustomText fs={responsiveFontSize(18)} style={styles.name}>
           {user.fullName}

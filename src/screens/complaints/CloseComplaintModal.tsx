@@ -16,7 +16,12 @@ export interface CloseComplaintModalProps {
 /** Asks before a ticket is closed: a closed ticket can only be reopened by the ministry. */
 export function CloseComplaintModal({ visible, onConfirm, onDismiss }: CloseComplaintModalProps) {
   return (
-    <CustomModal variant="plain" visible={visible} handleClose={onDismiss}>
+    <CustomModal
+      variant="plain"
+      visible={visible}
+      handleClose={onDismiss}
+      accessibilityLabel={t('closeComplaint')}
+    >
       <View style={styles.sheet}>
         <View>
           <CustomText center fs={responsiveFontSize(16)} clr={themeColors.primary} style={styles.warning}>

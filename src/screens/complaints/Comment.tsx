@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Comment as TicketComment } from '../../api/types';
+import { imageLabel } from '../../components/accessibility';
 import { CustomText } from '../../components/CustomText';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { Separator } from '../../components/Separator';
@@ -22,7 +23,12 @@ function CommentView({ comment }: { comment: TicketComment }) {
   return (
     <View style={styles.card} testID="comment">
       <View style={styles.author}>
-        <Image source={images.userPlaceholder} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={images.userPlaceholder}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          {...imageLabel(authorName(comment))}
+        />
         <View style={styles.byline}>
           <CustomText fs={responsiveFontSize(16)} style={styles.name}>
             {authorName(comment)}

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileRef } from '../../api/types';
 import { CustomText } from '../../components/CustomText';
+import FontAwesome from '../../components/Icon';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { themeColors } from '../../config';
 import { t } from '../../i18n/instance';

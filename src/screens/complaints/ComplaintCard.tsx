@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Ticket } from '../../api/types';
+import { cardLabel } from '../../components/accessibility';
 import { CustomText } from '../../components/CustomText';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
+import { secondaryTextColor } from '../../components/textColors';
 import { commonStyles, themeColors } from '../../config';
 import { formatDate } from '../../utils/formatDate';
 import { StatusPill } from './StatusPill';
@@ -19,13 +21,13 @@ function ComplaintCardView({ ticket, onPress }: ComplaintCardProps) {
     <Pressable
       onPress={() => onPress(ticket)}
       accessibilityRole="button"
-      accessibilityLabel={ticket.title}
+      accessibilityLabel={cardLabel(ticket.title)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CustomText fs={responsiveFontSize(16)} style={styles.title}>
         {ticket.title}
       </CustomText>
-      <CustomText fs={responsiveFontSize(14)} clr={themeColors.gray4}>
+      <CustomText fs={responsiveFontSize(14)} clr={secondaryTextColor}>
         {formatDate('lll')(ticket.createdAt)}
       </CustomText>
       <StatusPill status={ticket.status} />

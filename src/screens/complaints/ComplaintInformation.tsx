@@ -1,9 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Ticket } from '../../api/types';
 import { CustomText } from '../../components/CustomText';
+import FontAwesome from '../../components/Icon';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
+import { secondaryTextColor } from '../../components/textColors';
 import { themeColors } from '../../config';
 import type { TranslationKey } from '../../i18n';
 import { t } from '../../i18n/instance';
@@ -19,7 +20,7 @@ export interface ComplaintInformationProps {
 
 function InformationLine({ label, value }: { label: TranslationKey; value?: string }) {
   return (
-    <CustomText fs={responsiveFontSize(14)} clr={themeColors.gray4}>
+    <CustomText fs={responsiveFontSize(14)} clr={secondaryTextColor}>
       {`${t(label)}: ${value ?? ''}`}
     </CustomText>
   );

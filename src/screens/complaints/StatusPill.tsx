@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { themeColors } from '../../config';
 import { t } from '../../i18n/instance';
@@ -11,7 +12,12 @@ export function StatusPill({ status }: { status?: string }) {
   const key = ticketStatusKey(status);
   return (
     <View style={styles.pill} testID="status-pill">
-      <CustomText center fs={responsiveFontSize(14)} clr={themeColors.gray5}>
+      <CustomText
+        center
+        fs={responsiveFontSize(14)}
+        clr={themeColors.gray5}
+        maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+      >
         {key ? t(key) : ''}
       </CustomText>
     </View>

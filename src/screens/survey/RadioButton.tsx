@@ -33,7 +33,7 @@ export function RadioButton({ label, selected, onSelect }: RadioButtonProps) {
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.row}
     >
       <View style={[styles.ring, { borderColor: selected ? themeColors.primary : themeColors.black }]}>

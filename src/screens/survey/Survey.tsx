@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   options: { marginTop: 15 },
   commentLabel: { marginTop: 15 },
   comment: {
-    height: 76,
+    minHeight: 76,
     borderWidth: 1.2,
     borderColor: themeColors.primary,
     borderRadius: 10,

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import FontAwesome from '../../components/Icon';
 import type { IconName } from '../../components/icons';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { themeColors } from '../../config';
@@ -24,7 +24,8 @@ export function SurveyButton({ label, background, onPress, icon, busy = false, s
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: background },

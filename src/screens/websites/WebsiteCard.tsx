@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WebsiteEntry } from '../../api/types';
+import { cardLabel, decorativeImage } from '../../components/accessibility';
 import { CustomText } from '../../components/CustomText';
 import { responsiveFontSize } from '../../components/responsiveFontSize';
 import { commonStyles, themeColors } from '../../config';
@@ -21,7 +22,7 @@ function WebsiteCardView({ website }: WebsiteCardProps) {
     <Pressable
       onPress={() => void openURL(website.url)}
       accessibilityRole="link"
-      accessibilityLabel={website.title}
+      accessibilityLabel={cardLabel(website.title)}
       style={({ pressed }) => [styles.card, commonStyles.cardBorder, pressed && styles.pressed]}
     >
       {logo ? (
@@ -30,6 +31,7 @@ function WebsiteCardView({ website }: WebsiteCardProps) {
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          {...decorativeImage}
         />
       ) : (
         <View style={styles.logo} />

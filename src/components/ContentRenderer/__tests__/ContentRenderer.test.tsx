@@ -86,6 +86,55 @@ describe('ContentRenderer', () => {
     expect(screen.getByText('After')).toBeTruthy();
   });
 
+  test('plain cells are drawn without a renderer of their own; cells with markup go through it', async () => {
+    render(
+      <ContentRenderer
+        rawContent={
+          '<table><tr><th>Plain &amp; simple</th><th><b>Bold</b> head</th></tr>' +
+          '<tr><td>  1&nbsp;000\n </td><td><a href="https://example.org">site</a></td></tr></table>'
+        }
+      />,
+    );
+    const header = await screen.findByTestId('content-table-header');
+    // The body's renderer and one more for each cell with markup.
+    expect(screen.getAllByTestId('html')).toHaveLength(3);
+    const plain = within(header).getByText('Plain & simple');
+    expect(StyleSheet.flatten(plain.props.style)).toMatchObject({
+      fontFamily: 'Cairo-400',
+      fontSize: 14,
+      fontWeight: 'normal',
+      textAlign: 'center',
+      marginVertical: 14,
+    });
+    expect(screen.getByText('1\u00a0000')).toBeTruthy();
+    expect(StyleSheet.flatten(within(header).getByText('Bold head').props.style).textAlign).toBe('center');
+    fireEvent.press(screen.getByText('site'));
+    await Promise.resolve();
+    expect(openURLSpy).toHaveBeenCalledWith('https://example.org');
+  });
+
+  test('a long table draws its first rows at once and the rest as its body is scrolled', async () => {
+    const rows = Array.from({ length: 60 }, (_, n) => `<tr><td>name ${n}</td><td>${n}</td></tr>`).join('');
+    render(<ContentRenderer rawContent={`<table><tr><th>Name</th><th>Value</th></tr>${rows}</table>`} />);
+    await screen.findByText('name 0');
+    expect(screen.queryByText('name 59')).toBeNull();
+
+    const body = screen.getByTestId('content-table-body');
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 500 } } });
+    fireEvent(body, 'contentSizeChange', 420, 60 * 54);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(body, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 420, height: 60 * 54 },
+          layoutMeasurement: { width: 420, height: 500 },
+        },
+      });
+    for (let y = 0; y <= 60 * 54; y += 500) scrollTo(y);
+    expect(await screen.findByText('name 59')).toBeTruthy();
+    expect(backgroundOf('content-table-row-59')).toBe('#F7F6E7');
+  });
+
   test('draws formatted cells and a nested table through the same renderer', async () => {
     render(
       <ContentRenderer

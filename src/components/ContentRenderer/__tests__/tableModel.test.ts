@@ -1,5 +1,38 @@
-import { buildTableModel } from '../tableModel';
+import { type Element, TRenderEngine } from '@native-html/render';
+import { findOne, isTag } from 'domutils';
+
+import { innerHTML, readCell, readTableElements } from '../domTable';
+import { ignoredDomTags } from '../ignoredTags';
+import { buildTableModel, mapTableModel, type TableElement } from '../tableModel';
 import { videoIdFromSource } from '../videoId';
+
+const engine = new TRenderEngine({ ignoredDomTags });
+
+/** The first table of `html` as the phones' renderer parses it. */
+function parseTable(html: string): Element {
+  const table = findOne((element) => element.name === 'table', engine.parseDocument(html).children);
+  if (!table) throw new Error('no table');
+  return table;
+}
+
+/** The phones' reading: the renderer's DOM, each cell as its inner HTML. */
+const phoneModel = (html: string) => mapTableModel(readTableElements(parseTable(html)), innerHTML);
+
+/** An element as the browser's DOM has it: upper-case names, element children only. */
+interface BrowserLikeElement extends TableElement<BrowserLikeElement> {
+  source: Element;
+}
+
+function browserLike(element: Element): BrowserLikeElement {
+  return {
+    source: element,
+    tagName: element.name.toUpperCase(),
+    children: element.children.filter(isTag).map(browserLike),
+  };
+}
+
+const browserModel = (html: string) =>
+  mapTableModel(buildTableModel(browserLike(parseTable(html))), (cell) => innerHTML(cell.source));
 
 const row = (...cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
 
@@ -62,16 +95,38 @@ describe('buildTableModel', () => {
       ],
     },
   ])('$name', ({ html, header, rows }) => {
-    expect(buildTableModel(html)).toEqual({ header, rows });
+    expect(phoneModel(html)).toEqual({ header, rows });
+    // The browser's elements give the same model.
+    expect(browserModel(html)).toEqual({ header, rows });
   });
 
-  test('cells keep their inner HTML, markup and entities included', () => {
+  test('cells keep their inner HTML, markup and entities included, and their text as it is', () => {
     const html =
-      '<table><tr><th><b>Total</b> &amp; tax</th></tr><tr><td><a href="https://example.org">1&nbsp;000</a></td></tr></table>';
-    expect(buildTableModel(html)).toEqual({
+      '<table><tr><th><b>Total</b> &amp; tax</th></tr><tr><td><a href="https://example.org?a=1&amp;b=2">1&nbsp;000</a></td><td>الإيرادات</td></tr></table>';
+    expect(phoneModel(html)).toEqual({
       header: ['<b>Total</b> &amp; tax'],
-      rows: [['<a href="https://example.org">1&nbsp;000</a>']],
+      rows: [['<a href="https://example.org?a=1&amp;b=2">1&nbsp;000</a>'], ['الإيرادات']],
     });
+  });
+});
+
+describe('readCell', () => {
+  const firstCell = (cellHtml: string) =>
+    readTableElements(parseTable(`<table><tr><td>${cellHtml}</td></tr></table>`)).header[0];
+
+  test.each([
+    ['plain text, white space collapsed', '  Public\n  revenue  ', { text: 'Public revenue' }],
+    ['entities decoded', '1&nbsp;000 &amp; more &lt;b&gt;', { text: '1\u00a0000 & more <b>' }],
+    ['an empty cell', '', { text: '' }],
+    ['bold text is markup', '<b>Total</b> due', { html: '<b>Total</b> due' }],
+    ['a line break is markup', 'one<br>two', { html: 'one<br>two' }],
+    [
+      'a link is markup',
+      '<a href="https://example.org">site</a>',
+      { html: '<a href="https://example.org">site</a>' },
+    ],
+  ])('%s', (_name, cellHtml, content) => {
+    expect(readCell(firstCell(cellHtml))).toEqual(content);
   });
 });
 

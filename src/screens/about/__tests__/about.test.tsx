@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getAllPages, getPageSections } from '../../../api/pages';
 import { getSetting } from '../../../api/settings';
 import { ContentRenderer } from '../../../components/ContentRenderer';
 import type { Page, PageSection, Setting } from '../../../api/types';
+import FontAwesome from '../../../components/Icon';
 import { resourceURL } from '../../../config';
 import { i18n, t } from '../../../i18n/instance';
 import { navigate } from '../../../navigation/navigationService';

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { uploadAttachment } from '../../../api/tickets';
 import type { FileRef } from '../../../api/types';
+import { cardLabel, decorativeImage } from '../../../components/accessibility';
 import { CustomText } from '../../../components/CustomText';
 import { Loader } from '../../../components/Loader';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
@@ -93,12 +94,12 @@ export function FileUploader({
       <Pressable
         onPress={() => void pickAndUpload()}
         accessibilityRole="button"
-        accessibilityLabel={`${t('upload')}. ${allowedText}`}
+        accessibilityLabel={cardLabel(`${t('upload')}. ${allowedText}`)}
         style={({ pressed }) => [styles.area, pressed && styles.pressed]}
       >
         <View style={styles.pictureSide}>
           <View style={styles.circle}>
-            <Image source={images.upload} style={styles.picture} resizeMode="contain" />
+            <Image source={images.upload} style={styles.picture} resizeMode="contain" {...decorativeImage} />
           </View>
         </View>
         <View style={styles.textSide}>

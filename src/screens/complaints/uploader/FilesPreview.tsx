@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileRef } from '../../../api/types';
 import { CustomText } from '../../../components/CustomText';
+import FontAwesome from '../../../components/Icon';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
 import { themeColors } from '../../../config';
 import { t } from '../../../i18n/instance';
@@ -20,7 +20,7 @@ export function FilesPreview({ files, onRemove }: FilesPreviewProps) {
       {files.map((file, index) => (
         <View key={`${file.url}${index}`} style={styles.row} testID="uploaded-file">
           <View style={styles.check}>
-            <FontAwesome name="check" size={12} color={themeColors.green} />
+            <FontAwesome name="check" size={12} color={themeColors.green} aria-hidden />
           </View>
           <CustomText fs={responsiveFontSize(14)} numberOfLines={1} style={styles.name}>
             {file.fileName}

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Category } from '../../../api/types';
+import FontAwesome from '../../../components/Icon';
 import { i18n, t } from '../../../i18n/instance';
 import { FilterByCategoryModal } from '../filter/FilterByCategoryModal';
 

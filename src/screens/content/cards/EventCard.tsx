@@ -1,9 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { cardLabel, decorativeImage } from '../../../components/accessibility';
 import { CustomText } from '../../../components/CustomText';
+import FontAwesome from '../../../components/Icon';
 import { onwardArrowIcon } from '../../../components/onwardArrow';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
+import { secondaryTextColor } from '../../../components/textColors';
 import { commonStyles, images, themeColors } from '../../../config';
 import { t } from '../../../i18n/instance';
 import { formatDate } from '../../../utils/formatDate';
@@ -24,18 +26,18 @@ export function EventCard({ title, startsAt, onPress }: EventCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title)}
       style={({ pressed }) => [commonStyles.cardBorder, styles.row, pressed && styles.pressed]}
     >
       <View style={styles.side}>
-        <Image source={images.calendar} style={styles.calendar} resizeMode="contain" />
+        <Image source={images.calendar} style={styles.calendar} resizeMode="contain" {...decorativeImage} />
       </View>
       <View style={styles.middle}>
         <CustomText numberOfLines={1} style={styles.title}>
           {title}
         </CustomText>
         {startDate ? (
-          <CustomText fs={responsiveFontSize(13)} clr={themeColors.gray4}>
+          <CustomText fs={responsiveFontSize(13)} clr={secondaryTextColor}>
             {`${t('eventTime')} - ${startDate}`}
           </CustomText>
         ) : null}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { cardLabel, decorativeImage } from '../../../components/accessibility';
 import { CustomText } from '../../../components/CustomText';
 import { isRTLLanguage, leadingTextAlign } from '../../../components/direction';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
@@ -28,7 +29,8 @@ export interface NewsCardProps {
   postType?: string;
 }
 
-function showsPicture(postType?: string): boolean {
+/** Whether cards of `postType` show a picture; a type outside the table does. */
+export function showsPicture(postType?: string): boolean {
   return isPostType(postType) ? postTypeRules[postType].hasCardPicture : true;
 }
 
@@ -45,7 +47,7 @@ export function NewsCard({ thumbnail, title, description, onPress, style, postTy
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title)}
       style={({ pressed }) => [commonStyles.cardBorder, styles.card, pressed && styles.pressed, style]}
     >
       {showsPicture(postType) && (
@@ -54,7 +56,11 @@ export function NewsCard({ thumbnail, title, description, onPress, style, postTy
           source={source}
           style={styles.picture}
           resizeMode="cover"
+          // Android fades each picture in; while a list is flung that is
+          // one more animation per row.
+          fadeDuration={0}
           accessibilityIgnoresInvertColors
+          {...decorativeImage}
         />
       )}
       <View style={styles.body}>

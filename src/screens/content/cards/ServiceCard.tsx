@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { decorativeImage } from '../../../components/accessibility';
 import { CustomText } from '../../../components/CustomText';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
 import { commonStyles, images, themeColors } from '../../../config';
@@ -18,7 +19,7 @@ export function ServiceCard({ title, onPress }: ServiceCardProps) {
       accessibilityLabel={title}
       style={({ pressed }) => [commonStyles.cardBorder, styles.tile, pressed && styles.pressed]}
     >
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" {...decorativeImage} />
       <CustomText center numberOfLines={2} fs={responsiveFontSize(15)} style={styles.title}>
         {title}
       </CustomText>

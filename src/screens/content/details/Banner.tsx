@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import type { FileRef } from '../../../api/types';
+import { imageLabel } from '../../../components/accessibility';
 import { images, vh } from '../../../config';
 import { resolveFeaturedImage } from '../../../utils/files';
 import { generatePathWithResourceURL } from '../../../utils/urls';
@@ -21,8 +22,7 @@ export function Banner({ featuredImage, accessibilityLabel }: BannerProps) {
       source={source}
       style={styles.banner}
       resizeMode="cover"
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...imageLabel(accessibilityLabel)}
       testID={source === images.imagePlaceholder ? 'banner-placeholder' : 'banner-picture'}
     />
   );

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
+import FontAwesome from '../../../components/Icon';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
 import { commonStyles, themeColors } from '../../../config';
 import { openURL } from '../../../utils/openURL';

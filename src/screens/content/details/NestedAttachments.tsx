@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AttachmentSection } from '../../../api/types';
 import { CustomText } from '../../../components/CustomText';
+import FontAwesome from '../../../components/Icon';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
 import { themeColors } from '../../../config';
 import type { TreeNode } from '../../../utils/buildTreeStructure';
@@ -34,7 +34,7 @@ export function NestedAttachments({ data }: NestedAttachmentsProps) {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={data.title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => [
           styles.header,
           topLevel ? styles.topLevelHeader : styles.subHeader,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
+import { TIGHT_TEXT_SCALE } from '../../../components/fontScale';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
 import { themeColors } from '../../../config';
 import type { ChipRecord } from './types';
@@ -16,7 +17,12 @@ export function PostCategories({ categories = [] }: PostCategoriesProps) {
     <View style={styles.row}>
       {categories.map((category) => (
         <View key={category.id} style={styles.chip} testID="post-category-chip">
-          <CustomText fs={responsiveFontSize(12)} clr={themeColors.black} numberOfLines={1}>
+          <CustomText
+            fs={responsiveFontSize(12)}
+            clr={themeColors.black}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+          >
             {category.label}
           </CustomText>
         </View>

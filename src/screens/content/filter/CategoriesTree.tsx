@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../../api/types';
 import { CustomText } from '../../../components/CustomText';
+import FontAwesome from '../../../components/Icon';
 import { onwardArrowIcon } from '../../../components/onwardArrow';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
 import { themeColors } from '../../../config';
@@ -43,7 +43,7 @@ export function CategoriesTree({ data, selected, selectingHandler }: CategoriesT
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel={data.name}
-          accessibilityState={hasChildren ? { expanded } : undefined}
+          aria-expanded={hasChildren ? expanded : undefined}
           hitSlop={6}
           style={[styles.toggle, hasChildren ? styles.toggleWithChildren : styles.toggleLeaf]}
         >
@@ -60,7 +60,7 @@ export function CategoriesTree({ data, selected, selectingHandler }: CategoriesT
             onPress={() => selectingHandler(data.id)}
             accessibilityRole="radio"
             accessibilityLabel={title}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             style={styles.choice}
           >
             {titleText}

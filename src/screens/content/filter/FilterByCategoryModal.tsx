@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { BlockPlaceholder } from '../../../components/BlockPlaceholder';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomModal } from '../../../components/CustomModal';
 import { CustomText } from '../../../components/CustomText';
+import FontAwesome from '../../../components/Icon';
 import { commonStyles, themeColors } from '../../../config';
 import { t } from '../../../i18n/instance';
 import { useTreeGenerator } from '../../../utils/tree';
@@ -56,7 +56,12 @@ export function FilterByCategoryModal({
         <FontAwesome name="filter" size={20} color={themeColors.primary} />
         <CustomText style={styles.barLabel}>{barLabel}</CustomText>
       </Pressable>
-      <CustomModal variant="labelled" visible={visible} handleClose={() => setVisible(false)}>
+      <CustomModal
+        variant="labelled"
+        visible={visible}
+        handleClose={() => setVisible(false)}
+        accessibilityLabel={barLabel}
+      >
         {categories.length === 0 ? (
           <BlockPlaceholder placeholder={t('preparing', { label: t('categories') })} />
         ) : (

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import FontAwesome from '../../../components/Icon';
 import type { IconName } from '../../../components/icons';
 import { commonStyles, themeColors } from '../../../config';
 import { t } from '../../../i18n/instance';
@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   message: { lineHeight: 22 },
-  buttons: { flexDirection: 'row', marginTop: 12, gap: 10 },
+  // When the two do not fit side by side (a zoomed browser), they stack.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The allow label is the longer one: it gets the larger share of the row.
-  allow: { flex: 3, backgroundColor: themeColors.primaryYellow },
-  close: { flex: 2, backgroundColor: themeColors.gray2 },
+  allow: { flexGrow: 3, flexShrink: 1, flexBasis: 'auto', backgroundColor: themeColors.primaryYellow },
+  close: { flexGrow: 2, flexShrink: 1, flexBasis: 'auto', backgroundColor: themeColors.gray2 },
   pressed: { opacity: 0.8 },
   buttonLabel: { flexShrink: 1, marginStart: 8, fontWeight: '600', textAlign: 'center' },
 });

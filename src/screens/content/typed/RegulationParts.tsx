@@ -23,12 +23,15 @@ export function RegulationParts({ parts }: RegulationPartsProps) {
       <SectionTitle containerStyle={styles.heading} txtStyle={styles.headingText}>
         {t('theComplementaryParts')}
       </SectionTitle>
-      {parts.map((part) => (
+      {parts.map((part, index) => (
         <NewsCard
-          key={part.id}
+          key={part.id || index}
           postType={part.postType}
           title={part.title}
-          onPress={() => navigation.navigate('ViewPost', { postId: part.id, postType: part.postType ?? '' })}
+          // A part without an id names nothing to open.
+          onPress={() =>
+            part.id && navigation.navigate('ViewPost', { postId: part.id, postType: part.postType ?? '' })
+          }
           style={styles.card}
         />
       ))}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Post } from '../../../api/types';
 import { CustomText } from '../../../components/CustomText';
 import { responsiveFontSize } from '../../../components/responsiveFontSize';
+import { secondaryTextColor } from '../../../components/textColors';
 import { commonStyles, themeColors } from '../../../config';
 import { t } from '../../../i18n/instance';
 
@@ -18,7 +19,7 @@ function SpecRow({ label, value, last = false }: { label: string; value: string;
       <CustomText fs={responsiveFontSize(15)} style={styles.label}>
         {label}
       </CustomText>
-      <CustomText fs={responsiveFontSize(15)} clr={themeColors.gray4} style={styles.value}>
+      <CustomText fs={responsiveFontSize(15)} clr={secondaryTextColor} style={styles.value}>
         {value}
       </CustomText>
     </View>

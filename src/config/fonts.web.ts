@@ -1,0 +1,18 @@
+// The fonts in the browser, which downloads every one of them before the first
+// screen: WOFF2 cuts of the phones' TTFs to the scripts the app writes in
+// (made by scripts/make-fonts.mjs). The names are those of fonts.ts.
+//
+// WOFF2 files are assets through metro.config.js; the lint rule's own list of
+// asset types lacks them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { fonts as phoneFonts } from './fonts';
+
+export const fonts: Record<keyof typeof phoneFonts, number> = {
+  'Cairo-100': require('../assets/fonts/web/Cairo-Light.woff2'),
+  'Cairo-400': require('../assets/fonts/web/Cairo-Regular.woff2'),
+  'Cairo-500': require('../assets/fonts/web/Cairo-SemiBold.woff2'),
+  'Cairo-600': require('../assets/fonts/web/Cairo-Bold.woff2'),
+  'Cairo-900': require('../assets/fonts/web/Cairo-Black.woff2'),
+};
+
+export const spaceMono = require('../assets/fonts/web/SpaceMono-Regular.woff2');
