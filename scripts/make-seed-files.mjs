@@ -17,7 +17,12 @@ import { svgDocument } from './artwork/svg.mjs';
 // Loading the seed declares every file it refers to.
 const { listSeedFiles, seedFilesDir } = await tsImport('../service/seed/index.ts', import.meta.url);
 
-const JPEG_QUALITY = 80;
+// Pictures are drawn on the scenes' canvas and saved at the size the app shows
+// them: a list card (about 350 × 200 points, twice that in pixels) and a
+// post's full-width banner. A larger file only costs its download and decoding
+// while a list is scrolled.
+const PICTURE_WIDTH = 800;
+const JPEG_QUALITY = 75;
 
 function render({ content }) {
   switch (content.kind) {
@@ -27,7 +32,9 @@ function render({ content }) {
       return orgChartPdf();
     case 'picture':
       return encodeJpeg(
-        rasterize(svgDocument(SCENE_SIZE.width, SCENE_SIZE.height, scene(content.scene))),
+        rasterize(svgDocument(SCENE_SIZE.width, SCENE_SIZE.height, scene(content.scene)), {
+          width: PICTURE_WIDTH,
+        }),
         JPEG_QUALITY,
       );
     case 'logo':

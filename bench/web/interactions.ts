@@ -112,8 +112,9 @@ async function cardToPost(page: Page, cdp: CDPSession, runs: number): Promise<Ta
   const figure: TapFigure = { runs: [] };
   // The first card is the long post; the second an ordinary news post.
   const card = cardsOfList(page).nth(1);
-  const postTitle = await card.getAttribute('aria-label');
-  const drawnPost = page.getByText(postTitle ?? '', { exact: true }).last();
+  // A card is named by all its texts in the browser; its title comes first.
+  const postTitle = (await card.innerText()).split('\n')[0]?.trim() ?? '';
+  const drawnPost = page.getByText(postTitle, { exact: true }).last();
   for (let run = 0; run < runs; run += 1) {
     const timing = await tapToMark(page, cdp, card, renderMarks.post, drawnPost);
     if (timing) figure.runs.push(timing);

@@ -1,5 +1,6 @@
 // Featured pictures of the seed posts: flat illustrations on a 1200 × 675
-// canvas, one per subject. Nothing random: patterns come from fixed formulas.
+// canvas, one per subject (scaled to the saved size by make-seed-files.mjs).
+// Nothing random: patterns come from fixed formulas.
 import { colours } from './palette.mjs';
 
 export const SCENE_SIZE = { width: 1200, height: 675 };

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../../components/icons';
 import { PageContainer } from '../../../components/PageContainer';
 import { t } from '../../../i18n/instance';
 import { navigate } from '../../../navigation/navigationService';
+import { prefetchWhenIdle } from '../../../navigation/prefetchWhenIdle';
+import { markRendered, renderMarks } from '../../../utils/perfMarks';
 import { homeTilePostTypes, type PostType } from '../../../utils/postTypes';
 import { WidgetCard } from './WidgetCard';
 
@@ -22,11 +24,14 @@ export const tileIcons: Partial<Record<PostType, IconName>> = {
   gpsServices: 'map-marker',
 };
 
+// What a reader opens from here: a tile's list, then a post.
+const screensOpenedNext = [() => import('../ViewPostsList'), () => import('../ViewPost')];
+
 /** The home grid: one tile per listed post type, two to a row, each opening its list. */
 export function HelpLinks() {
   useEffect(() => {
-    // Start-up figure of the web build, read by bench/postsList.ts.
-    if (Platform.OS === 'web') globalThis.performance?.mark?.('home-tiles-rendered');
+    markRendered(renderMarks.homeTiles);
+    prefetchWhenIdle(screensOpenedNext);
   }, []);
 
   return (
