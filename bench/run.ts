@@ -226,23 +226,6 @@ async function serviceFigures(): Promise<Figure[]> {
   ];
 }
 
-/**
- * bench/postsList.ts (the posts-list engineer's) joins the run when it
- * exports `measurePostsList(environment: BenchEnvironment): Promise<Figure[]>`.
- * Its text is checked first, so that a script that runs on import is not run.
- */
-async function postsListFigures(env: BenchEnvironment): Promise<Figure[]> {
-  const file = path.join(__dirname, 'postsList.ts');
-  if (!fs.existsSync(file)) return [];
-  if (!/export\s+(async\s+)?function\s+measurePostsList\b/.test(fs.readFileSync(file, 'utf8'))) {
-    progress('bench/postsList.ts exports no measurePostsList(environment); left out (see bench/README.md)');
-    return [];
-  }
-  progress('bench/postsList.ts');
-  const module = (await import(file)) as { measurePostsList: (env: BenchEnvironment) => Promise<Figure[]> };
-  return module.measurePostsList(env);
-}
-
 async function main(): Promise<void> {
   const started = Date.now();
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvan-bench-'));
@@ -267,7 +250,7 @@ async function main(): Promise<void> {
     };
     const [jsBeforeHome, ...otherBrowserFigures] = await browserFigures(browser, env);
     figures.unshift(jsBeforeHome);
-    figures.push(...otherBrowserFigures, ...(await postsListFigures(env)));
+    figures.push(...otherBrowserFigures);
     await browser.close();
     browser = undefined;
     await Promise.all(served.splice(0).map((server) => server.stop()));
