@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColors } from '../config';
@@ -20,8 +21,12 @@ export interface LoaderProps {
   secondary?: boolean;
 }
 
-/** A spinner centred in the area it fills, with an optional message under it. */
-export function Loader({ message, secondary = false }: LoaderProps) {
+/**
+ * A spinner centred in the area it fills, with an optional message under it.
+ * Memoised: a screen re-renders on each answer of its loads while the spinner
+ * shows, and the spinner's animated views need not be drawn again for that.
+ */
+export const Loader = memo(function Loader({ message, secondary = false }: LoaderProps) {
   return (
     <View
       style={styles.area}
@@ -38,7 +43,7 @@ export function Loader({ message, secondary = false }: LoaderProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,17 @@
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { decorativeImage } from '../components/accessibility';
 import { images, type ImageName, themeColors, vw } from '../config';
 
-export function TabBarIcon({ image, focused }: { image: ImageName; focused: boolean }) {
+/** Memoised: the tab bar re-renders on every navigation inside a tab, its icons rarely change. */
+export const TabBarIcon = memo(function TabBarIcon({
+  image,
+  focused,
+}: {
+  image: ImageName;
+  focused: boolean;
+}) {
   return (
     <Image
       source={images[image]}
@@ -14,7 +22,7 @@ export function TabBarIcon({ image, focused }: { image: ImageName; focused: bool
       {...decorativeImage}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { width: 5 * vw, height: 5 * vw },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
@@ -62,8 +63,15 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
   );
 }
 
-/** The header's sign-in control and, on the home route, the language switch. */
-export function HeaderLoginController({ navigate, home = false }: HeaderLoginControllerProps) {
+/**
+ * The header's sign-in control and, on the home route, the language switch.
+ * Memoised: every navigation re-renders the header of each screen in the
+ * stack, hidden ones included, while this control changes only with the session.
+ */
+export const HeaderLoginController = memo(function HeaderLoginController({
+  navigate,
+  home = false,
+}: HeaderLoginControllerProps) {
   const { user, loading } = useAuth();
   return (
     <View style={styles.row}>
@@ -71,7 +79,7 @@ export function HeaderLoginController({ navigate, home = false }: HeaderLoginCon
       {home && !loading ? <LanguagesSwitchToggler user={user} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // In a narrow header (a zoomed browser) the sign-in text gives way first.

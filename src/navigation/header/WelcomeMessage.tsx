@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
@@ -11,8 +12,8 @@ import { headerEdgeInset } from './headerInset';
 // iOS has its own wording; Android's serves every other platform (the web).
 const welcomeKey = () => (Platform.OS === 'ios' ? 'welcome_ios' : 'welcome_android');
 
-/** The greeting at the leading end of the home header, with the visitor's first name. */
-export function WelcomeMessage() {
+/** The greeting at the leading end of the home header, with the visitor's first name; redrawn with the session only. */
+export const WelcomeMessage = memo(function WelcomeMessage() {
   const { user, loading } = useAuth();
   const name = loading ? '' : (getUserFirstName(user) ?? '');
   return (
@@ -25,7 +26,7 @@ export function WelcomeMessage() {
       {t(welcomeKey(), { name })}
     </CustomText>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The header's leading slot does not shrink: a long greeting is cut short
