@@ -55,12 +55,12 @@ const projects: PostDraft[] = [
         ],
         children: [
           {
-            title: t('المواصفات الفنية', 'Technical specifications'),
+            title: t('المعايير الفنية', 'Technical standards'),
             files: [
               doc(
-                'einvoice-technical-spec.pdf',
-                'E-Invoicing Technical Specification',
-                'المواصفات الفنية للفاتورة الإلكترونية',
+                'einvoice-technical-standard.pdf',
+                'E-Invoicing Technical Standard',
+                'المعايير الفنية للفاتورة الإلكترونية',
               ),
             ],
             children: [

@@ -174,7 +174,7 @@ describe('events and located services', () => {
 describe('attachment tree', () => {
   const sections: AttachmentSection[] = [
     { id: 'top', title: 'Project documents', attachments: [file('charter.pdf')] },
-    { id: 'sub', title: 'Specifications', attachments: [file('spec.pdf', 'files')], parentSectionId: 'top' },
+    { id: 'sub', title: 'Standards', attachments: [file('standards.pdf', 'files')], parentSectionId: 'top' },
     { id: 'subsub', title: 'Developer guide', attachments: [file('guide.pdf')], parentSectionId: 'sub' },
     { id: 'orphan', title: 'Lost section', attachments: [], parentSectionId: 'missing' },
     { id: 'second', title: 'Progress reports', attachments: [] },
@@ -184,24 +184,24 @@ describe('attachment tree', () => {
     await openPost({ id: 'prj-1', postType: 'projects', title: 'E-invoicing', articleAttachments: sections });
 
     expect(screen.getByText(t('attachments'))).toBeTruthy();
-    for (const title of ['Project documents', 'Specifications', 'Developer guide', 'Progress reports']) {
+    for (const title of ['Project documents', 'Standards', 'Developer guide', 'Progress reports']) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
     expect(screen.queryByText('Lost section')).toBeNull();
     expect(screen.queryByText(/\(shown\)$/)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Specifications' }));
-    expect(screen.getByText('spec.pdf (shown)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Standards' }));
+    expect(screen.getByText('standards.pdf (shown)')).toBeTruthy();
     expect(screen.queryByText('charter.pdf (shown)')).toBeNull();
     expect(screen.queryByText('guide.pdf (shown)')).toBeNull();
     expect(screen.getByRole('button', { name: 'Developer guide' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'spec.pdf (shown)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'standards.pdf (shown)' }));
     await act(async () => {});
-    expect(openedURL).toHaveBeenCalledWith(`${resourceURL}/spec.pdf`);
+    expect(openedURL).toHaveBeenCalledWith(`${resourceURL}/standards.pdf`);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Specifications' }));
-    expect(screen.queryByText('spec.pdf (shown)')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Standards' }));
+    expect(screen.queryByText('standards.pdf (shown)')).toBeNull();
   });
 
   test('investor relations have the tree too', async () => {
@@ -377,7 +377,7 @@ describe('regulations', () => {
     document: [file('customs-law.pdf')],
   };
 
-  test('without related posts: no request, and the specs say there are no parts', async () => {
+  test('without related posts: no request, and the regulation details say there are no parts', async () => {
     await openPost({ ...regulation, hasRelatedPosts: false });
     expect(screen.getByText(t('noParts'))).toBeTruthy();
     expect(screen.getByText('207')).toBeTruthy();
