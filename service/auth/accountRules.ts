@@ -5,24 +5,10 @@ import {
   signUpConstraints,
   validateForm,
 } from '../../src/utils/validation';
+import { notificationTopics } from '../../src/screens/accounts/notificationTopics';
 import { fieldsInvalid, unprocessable } from '../errors';
 import type { BodyRecord } from '../http/body';
 import type { VisitorChangeSet } from '../store/visitors';
-
-/** Topics a visitor may ask push notifications for: tickets and ten post types. */
-export const notificationTopics = [
-  'tickets',
-  'media',
-  'stateGeneralBudget',
-  'services',
-  'events',
-  'projects',
-  'releases',
-  'regulations',
-  'statistics',
-  'treasuryBills',
-  'gpsServices',
-] as const;
 
 const signUpFields = [
   'email',

@@ -1,6 +1,7 @@
 /**
  * Topics of push notifications a visitor can choose, in display order: the
- * visitor's tickets, then the post types of the home screen's tiles.
+ * visitor's tickets, then the post types of the home screen's tiles. Plain
+ * TypeScript: the reference service checks visitors' choices against it.
  */
 export const notificationTopics = [
   'tickets',
