@@ -9,7 +9,7 @@ import { DirectionRoot } from '../components/DirectionRoot';
 import { ToastHost } from '../components/ToastHost';
 import { Navigation } from '../navigation';
 import { isMountedRef, navigationRef } from '../navigation/navigationService';
-import { AuthContext, type AuthContextValue } from '../screens/accounts/AuthContext';
+import { AuthContext, type AuthContextValue, type PushValues } from '../screens/accounts/AuthContext';
 import { CategoriesContext, type CategoriesContextValue } from '../screens/content/CategoriesProvider';
 import type { TappedNotification } from '../utils/platform/push';
 
@@ -17,6 +17,18 @@ const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** The push values handed to the session provider: no token, no banner, no answer yet. */
+export function pushValues(overrides: Partial<PushValues> = {}): PushValues {
+  return {
+    pushToken: '',
+    showNotificationPermissionAlert: false,
+    setNotificationPermissionAlert: jest.fn(),
+    notificationPermissionStatus: '',
+    setNotificationPermissionStatus: jest.fn(),
+    ...overrides,
+  };
+}
 
 export function signedOutSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return {
@@ -27,11 +39,7 @@ export function signedOutSession(overrides: Partial<AuthContextValue> = {}): Aut
     signup: jest.fn(async () => {}),
     logout: jest.fn(),
     fetchUser: jest.fn(),
-    pushToken: '',
-    showNotificationPermissionAlert: false,
-    setNotificationPermissionAlert: jest.fn(),
-    notificationPermissionStatus: '',
-    setNotificationPermissionStatus: jest.fn(),
+    ...pushValues(),
     ...overrides,
   };
 }

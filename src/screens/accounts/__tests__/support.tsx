@@ -9,7 +9,7 @@ import { FormThemeProvider } from '../../../app/FormThemeProvider';
 import { ToastHost } from '../../../components/ToastHost';
 import { Navigation } from '../../../navigation';
 import { isMountedRef } from '../../../navigation/navigationService';
-import { emptyCategories, waitForNavigationReady } from '../../../testing/renderWithApp';
+import { emptyCategories, pushValues, waitForNavigationReady } from '../../../testing/renderWithApp';
 import { subscribeToToasts, type Toast } from '../../../utils/toast';
 import { CategoriesContext } from '../../content/CategoriesProvider';
 import { type AuthContextValue, type PushValues, useAuth } from '../AuthContext';
@@ -30,17 +30,6 @@ export const citizen: Visitor = {
 
 export function accessFor(user: Visitor, token = 'token-1'): AccessRecord {
   return { id: token, userId: user.id, user };
-}
-
-export function pushValues(overrides: Partial<PushValues> = {}): PushValues {
-  return {
-    pushToken: '',
-    showNotificationPermissionAlert: false,
-    setNotificationPermissionAlert: jest.fn(),
-    notificationPermissionStatus: '',
-    setNotificationPermissionStatus: jest.fn(),
-    ...overrides,
-  };
 }
 
 /** The session as the screens see it, after the latest render. */
