@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import type { PageSection } from '../api/types';
+import { toPageSection } from '../utils/serviceRecords';
 import type { RootStackParams } from './routes';
 
 /**
@@ -70,12 +71,11 @@ const webScreens: PathConfigMap<RootStackParams> = {
 
 function parseSection(value: string): PageSection {
   try {
-    const parsed: unknown = JSON.parse(value);
-    if (parsed && typeof parsed === 'object') return parsed as PageSection;
+    return toPageSection(JSON.parse(value));
   } catch {
-    // A hand-edited address: fall through to an empty section.
+    // A hand-edited address: an empty section.
+    return toPageSection(undefined);
   }
-  return { id: '', title: '', content: { raw: '' } };
 }
 
 export const linking: LinkingOptions<RootStackParams> = {

@@ -15,12 +15,12 @@ type Props = NativeStackScreenProps<AboutStackParams, 'ViewPageSection'>;
 export default function ViewPageSection({ route }: Props) {
   // The web build restores the record from the address, which may have been edited by hand.
   const section = toPageSection(route.params?.section);
-  const isOrgChart = section?.id === ORG_CHART_SECTION_ID;
+  const isOrgChart = section.id === ORG_CHART_SECTION_ID;
   // An empty body draws nothing, so the renderer's chunk is not loaded for it.
-  const raw = section?.content?.raw;
+  const raw = section.content.raw;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <SectionTitle containerStyle={styles.title}>{section?.title ?? ''}</SectionTitle>
+      <SectionTitle containerStyle={styles.title}>{section.title}</SectionTitle>
       <PageContainer>
         {raw ? <ContentRenderer rawContent={raw} /> : null}
         {isOrgChart ? <OrgChartSection sectionId={section.id} /> : null}
