@@ -3,6 +3,7 @@
 // a parameter; only column names from the allow-list reach the SQL text.
 import type { Where } from '../../src/api/types';
 import { badRequest } from '../errors';
+import { isRecord } from '../http/body';
 
 export type ScalarKind = 'text' | 'number' | 'boolean';
 
@@ -83,10 +84,6 @@ const filterMembers = new Set(['where', 'order', 'limit', 'offset', 'skip', 'inc
 const invalid = (message: string) => badRequest(message, 'INVALID_FILTER');
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function parseJsonParameter(name: string, text: unknown): unknown {
   if (text === undefined) return undefined;
