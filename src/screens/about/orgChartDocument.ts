@@ -2,16 +2,15 @@
 // as the first file of the "orgChartDocuments" setting, sometimes stored
 // without its extension; the extension is then taken from the file name.
 import type { FileRef, Setting } from '../../api/types';
+import { asList, asRecord, isRecord } from '../../utils/answerShape';
 
 type StoredDocument = Partial<Pick<FileRef, 'url' | 'fileName'>>;
 
 /** The first file of the first setting's `document` list; an empty record when any step is missing. */
 export function firstChartDocument(settings: unknown): StoredDocument {
-  const setting = Array.isArray(settings) ? (settings[0] as Partial<Setting> | undefined) : undefined;
-  const data = setting?.data as { document?: unknown } | null | undefined;
-  const documents = data && typeof data === 'object' ? data.document : undefined;
-  const first: unknown = Array.isArray(documents) ? documents[0] : undefined;
-  return first && typeof first === 'object' ? (first as StoredDocument) : {};
+  const setting: Partial<Setting> = asRecord(asList(settings)[0]);
+  const first = asList(asRecord(setting.data).document)[0];
+  return isRecord(first) ? (first as StoredDocument) : {};
 }
 
 /**
