@@ -1,18 +1,9 @@
 // The about pages, the survey with its results, and the related websites,
 // in both languages, against the seeded reference service.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import {
-  type Demo,
-  launchBrowser,
-  loadAndSettle,
-  newPhoneContext,
-  openApp,
-  startDemo,
-  startedIn,
-} from './support/harness';
-
-type Lang = 'ar' | 'en';
+import { type Lang, loadAndSettle, openApp, startedIn } from './support/harness';
+import { recordOpenedAddresses, waitForOpenedAddresses } from './support/openedAddresses';
+import { freshPhonePagePerTest, sharedDemoAndBrowser } from './support/suite';
 
 const texts = {
   ar: {
@@ -59,53 +50,16 @@ const texts = {
   },
 } as const;
 
-let demo: Demo;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  // Addresses handed to the browser are recorded instead of opened: the
-  // external sites do not exist on this machine.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  page = await context.newPage();
-});
-afterEach(() => context.close());
-
-const openedAddresses = () =>
-  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
-
-async function waitForOpened(count: number): Promise<string[]> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { openedAddresses: string[] }).openedAddresses.length >= n,
-    count,
-  );
-  return openedAddresses();
-}
+const suite = freshPhonePagePerTest(sharedDemoAndBrowser(), recordOpenedAddresses);
 
 async function openTab(name: string) {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
+  await suite.page.getByRole('tab', { name: new RegExp(name) }).click();
 }
 
 /** The active survey's first option total as the service counts it now. */
 async function serviceTotal(lang: Lang): Promise<number> {
   const filter = encodeURIComponent(JSON.stringify({ where: { active: true } }));
-  const response = await fetch(`${demo.baseURL}/api/surveys?filter=${filter}`, {
+  const response = await fetch(`${suite.demo.baseURL}/api/surveys?filter=${filter}`, {
     headers: { 'Accept-Language': lang },
   });
   const [survey] = (await response.json()) as {
@@ -119,23 +73,25 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
   const text = texts[lang];
 
   test('the about tab lists the sections and the chart, opens a section and the chart document', async () => {
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
     await openTab(text.aboutTab);
 
-    const cards = page.getByRole('button', { name: new RegExp([...text.sections, text.orgChart].join('|')) });
-    await page.getByRole('button', { name: text.orgChart }).waitFor();
+    const cards = suite.page.getByRole('button', {
+      name: new RegExp([...text.sections, text.orgChart].join('|')),
+    });
+    await suite.page.getByRole('button', { name: text.orgChart }).waitFor();
     const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     expect(labels).toEqual([...text.sections, text.orgChart]);
 
-    await page.getByRole('button', { name: text.sections[1] }).click();
-    await page.getByText(text.missionText).waitFor();
-    await page.goBack();
+    await suite.page.getByRole('button', { name: text.sections[1] }).click();
+    await suite.page.getByText(text.missionText).waitFor();
+    await suite.page.goBack();
 
-    await page.getByRole('button', { name: text.orgChart }).click();
-    const chartButton = page.getByRole('button', { name: text.viewOrgChart });
+    await suite.page.getByRole('button', { name: text.orgChart }).click();
+    const chartButton = suite.page.getByRole('button', { name: text.viewOrgChart });
     await chartButton.click();
-    const [address] = await waitForOpened(1);
-    expect(address).toBe(`${demo.baseURL}/files/charts/org-chart.pdf`);
+    const [address] = await waitForOpenedAddresses(suite.page, 1);
+    expect(address).toBe(`${suite.demo.baseURL}/files/charts/org-chart.pdf`);
     const served = await fetch(address);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toContain('application/pdf');
@@ -143,53 +99,53 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
 
   test('a vote with a comment shows the new total; a second vote is refused, also after a reload', async () => {
     const before = await serviceTotal(lang);
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
     await openTab(text.surveyTab);
-    await page.getByText(text.surveyTitle).first().waitFor();
-    expect(await page.getByRole('button', { name: text.showAnswers }).count()).toBe(0);
+    await suite.page.getByText(text.surveyTitle).first().waitFor();
+    expect(await suite.page.getByRole('button', { name: text.showAnswers }).count()).toBe(0);
 
-    await page.getByRole('radio', { name: text.option }).click();
-    await page.getByPlaceholder(text.shareOpinion).fill(`comment in ${lang}`);
-    await page.getByRole('button', { name: text.vote, exact: true }).click();
+    await suite.page.getByRole('radio', { name: text.option }).click();
+    await suite.page.getByPlaceholder(text.shareOpinion).fill(`comment in ${lang}`);
+    await suite.page.getByRole('button', { name: text.vote, exact: true }).click();
 
-    await page.getByText(text.voteSuccess).waitFor();
+    await suite.page.getByText(text.voteSuccess).waitFor();
     const line = `\u00A0 (\u00A0${before + 1} ${text.votes}\u00A0)`;
-    await page.getByText(line, { exact: true }).waitFor();
+    await suite.page.getByText(line, { exact: true }).waitFor();
     expect(await serviceTotal(lang)).toBe(before + 1);
-    expect(await page.evaluate(() => localStorage.getItem('previousSurveys'))).toBe(
+    expect(await suite.page.evaluate(() => localStorage.getItem('previousSurveys'))).toBe(
       '["survey-2026-services"]',
     );
 
-    await page.goBack();
-    await page.getByRole('button', { name: text.showAnswers }).waitFor();
-    await page.getByRole('button', { name: text.vote, exact: true }).click();
-    await page.getByText(text.cannotVote).waitFor();
+    await suite.page.goBack();
+    await suite.page.getByRole('button', { name: text.showAnswers }).waitFor();
+    await suite.page.getByRole('button', { name: text.vote, exact: true }).click();
+    await suite.page.getByText(text.cannotVote).waitFor();
 
-    await loadAndSettle(page, page.url());
-    await page.getByText(text.surveyTitle).first().waitFor();
-    await page.getByRole('button', { name: text.showAnswers }).waitFor();
-    await page.getByRole('radio', { name: text.option }).click();
-    await page.getByRole('button', { name: text.vote, exact: true }).click();
-    await page.getByText(text.cannotVote).waitFor();
+    await loadAndSettle(suite.page, suite.page.url());
+    await suite.page.getByText(text.surveyTitle).first().waitFor();
+    await suite.page.getByRole('button', { name: text.showAnswers }).waitFor();
+    await suite.page.getByRole('radio', { name: text.option }).click();
+    await suite.page.getByRole('button', { name: text.vote, exact: true }).click();
+    await suite.page.getByText(text.cannotVote).waitFor();
     expect(await serviceTotal(lang)).toBe(before + 1);
 
-    await page.getByRole('button', { name: text.showAnswers }).click();
-    await page.getByText(line, { exact: true }).waitFor();
+    await suite.page.getByRole('button', { name: text.showAnswers }).click();
+    await suite.page.getByText(line, { exact: true }).waitFor();
   });
 
   test('both website groups show and a card opens its address', async () => {
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
     await openTab(text.websitesTab);
 
-    await page.getByRole('heading', { name: text.belongingSites }).waitFor();
-    await page.getByRole('heading', { name: text.subSites }).waitFor();
-    const related = page.getByRole('link', { name: text.relatedSite });
-    const sub = page.getByRole('link', { name: text.subSite });
-    const subHeading = await page.getByRole('heading', { name: text.subSites }).boundingBox();
+    await suite.page.getByRole('heading', { name: text.belongingSites }).waitFor();
+    await suite.page.getByRole('heading', { name: text.subSites }).waitFor();
+    const related = suite.page.getByRole('link', { name: text.relatedSite });
+    const sub = suite.page.getByRole('link', { name: text.subSite });
+    const subHeading = await suite.page.getByRole('heading', { name: text.subSites }).boundingBox();
     expect((await related.boundingBox())!.y).toBeLessThan(subHeading!.y);
     expect((await sub.boundingBox())!.y).toBeGreaterThan(subHeading!.y);
 
     await sub.click();
-    expect(await waitForOpened(1)).toEqual(['https://pay.gov.kestria']);
+    expect(await waitForOpenedAddresses(suite.page, 1)).toEqual(['https://pay.gov.kestria']);
   });
 });

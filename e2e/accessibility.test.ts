@@ -3,23 +3,20 @@
 import { readFileSync } from 'node:fs';
 
 import type { AxeResults, Result } from 'axe-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
 
 import {
-  type Demo,
   demoVisitors,
-  launchBrowser,
+  type Lang,
   openApp,
   phoneViewport,
   sessionStorageFor,
-  startDemo,
   startedIn,
 } from './support/harness';
-
-type Lang = 'ar' | 'en';
+import { sharedDemoAndBrowser } from './support/suite';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -67,22 +64,17 @@ const screens: Screen[] = [
   { name: 'sign-up', path: '/sign-up', shows: 'input[type="password"]' },
 ];
 
-let demo: Demo;
-let browser: Browser;
 let session: Record<string, string>;
 
+const suite = sharedDemoAndBrowser();
+// Runs after the hooks above, once the service is up.
 beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-  session = await sessionStorageFor(demo.baseURL, demoVisitors.complete.username);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
+  session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username);
 });
 
 /** A phone context in which axe's script may run despite the page's same-origin script policy. */
 function newAuditContext(lang: Lang): Promise<BrowserContext> {
-  return browser.newContext({
+  return suite.browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -136,8 +128,8 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
   afterAll(() => context.close());
 
   test.each(screens)('the $name screen has no serious or critical violation', async (screen) => {
-    await openApp(page, demo.baseURL, startedIn(lang, screen.signedIn ? session : {}));
-    if (screen.path !== '/') await page.goto(`${demo.baseURL}${screen.path}`);
+    await openApp(page, suite.demo.baseURL, startedIn(lang, screen.signedIn ? session : {}));
+    if (screen.path !== '/') await page.goto(`${suite.demo.baseURL}${screen.path}`);
     await waitForContent(page, screen.shows);
     await screen.prepare?.(page);
 
@@ -149,7 +141,7 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
   test('at 200 % zoom the home header stays readable and the sign-in form usable', async () => {
     const text = lang === 'ar' ? ar : en;
     // A 390-point phone window zoomed to 200 % leaves 195 CSS pixels across.
-    const zoomed = await browser.newContext({
+    const zoomed = await suite.browser.newContext({
       viewport: { width: phoneViewport.width / 2, height: phoneViewport.height / 2 },
       isMobile: true,
       hasTouch: true,
@@ -157,7 +149,7 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
     });
     try {
       const zoomedPage = await zoomed.newPage();
-      await openApp(zoomedPage, demo.baseURL, startedIn(lang));
+      await openApp(zoomedPage, suite.demo.baseURL, startedIn(lang));
       expect(await zoomedPage.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         phoneViewport.width / 2,
       );
@@ -181,7 +173,7 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
   });
 
   test('the document names the language and the direction', async () => {
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(page, suite.demo.baseURL, startedIn(lang));
     const { htmlLang, dir } = await page.evaluate(() => ({
       htmlLang: document.documentElement.lang,
       dir: document.documentElement.dir,

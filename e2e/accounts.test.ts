@@ -1,43 +1,17 @@
 // A visitor's account from registration to sign-out, in both languages,
 // against the reference service.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
-import {
-  type Demo,
-  demoVisitors,
-  launchBrowser,
-  newPhoneContext,
-  openApp,
-  sessionStorageFor,
-  startDemo,
-  startedIn,
-} from './support/harness';
+import { demoVisitors, type Lang, openApp, sessionStorageFor, startedIn } from './support/harness';
+import { freshPhonePagePerTest, sharedDemoAndBrowser } from './support/suite';
 
-type Lang = 'ar' | 'en';
 type Key = keyof typeof ar;
 
-let demo: Demo;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  page = await context.newPage();
-});
-afterEach(() => context.close());
+const suite = freshPhonePagePerTest(sharedDemoAndBrowser());
 
 async function visitorRecord(token: string, visitorId: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${demo.baseURL}/api/visitors/${encodeURIComponent(visitorId)}`, {
+  const response = await fetch(`${suite.demo.baseURL}/api/visitors/${encodeURIComponent(visitorId)}`, {
     headers: { Authorization: token },
   });
   expect(response.status).toBe(200);
@@ -45,7 +19,7 @@ async function visitorRecord(token: string, visitorId: string): Promise<Record<s
 }
 
 async function signInThroughApi(identity: Record<string, string>, password: string) {
-  const response = await fetch(`${demo.baseURL}/api/visitors/login`, {
+  const response = await fetch(`${suite.demo.baseURL}/api/visitors/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ ...identity, password }),
@@ -69,17 +43,17 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     newPassword: 'Changed@2026',
   };
 
-  const button = (key: Key) => page.getByRole('button', { name: text(key), exact: true });
-  const placeholder = (key: Key) => page.getByPlaceholder(text(key), { exact: true });
-  const seeToast = (key: Key) => page.getByText(text(key), { exact: true }).waitFor();
+  const button = (key: Key) => suite.page.getByRole('button', { name: text(key), exact: true });
+  const placeholder = (key: Key) => suite.page.getByPlaceholder(text(key), { exact: true });
+  const seeToast = (key: Key) => suite.page.getByText(text(key), { exact: true }).waitFor();
 
   async function choose(placeholderKey: Key, option: string) {
-    await page.getByRole('button', { name: new RegExp(`^${text(placeholderKey)}`) }).click();
-    await page.getByRole('radio', { name: option, exact: true }).click();
+    await suite.page.getByRole('button', { name: new RegExp(`^${text(placeholderKey)}`) }).click();
+    await suite.page.getByRole('radio', { name: option, exact: true }).click();
   }
 
   async function openSignIn() {
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
     await button('login').click();
     await placeholder('usernameOrEmailPlaceholder').waitFor();
   }
@@ -92,15 +66,15 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
 
   async function openProfile() {
     await button('profile').click();
-    await page.getByText(text('personalInfo'), { exact: true }).waitFor();
+    await suite.page.getByText(text('personalInfo'), { exact: true }).waitFor();
   }
 
   test('registration checks every field first, then creates the account and opens the sign-in', async () => {
     await openSignIn();
-    await page.getByRole('link', { name: text('dontHaveAnAccount') }).click();
+    await suite.page.getByRole('link', { name: text('dontHaveAnAccount') }).click();
     await button('signUp').click();
-    await page.getByText(required, { exact: true }).first().waitFor();
-    expect(await page.getByText(required, { exact: true }).count()).toBe(9);
+    await suite.page.getByText(required, { exact: true }).first().waitFor();
+    expect(await suite.page.getByText(required, { exact: true }).count()).toBe(9);
 
     await placeholder('fullNamePlaceholder').fill(visitor.fullName);
     await placeholder('usernamePlaceholder').fill(visitor.username.toUpperCase());
@@ -112,8 +86,8 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     await choose('governmentPlaceholder', lang === 'ar' ? 'درافينا' : 'Dravena');
     await choose('jobPlaceholder', text('lawyer'));
     await button('signUp').click();
-    await page.getByText(text('passwordNotMatched'), { exact: true }).waitFor();
-    expect(await page.getByText(required, { exact: true }).count()).toBe(0);
+    await suite.page.getByText(text('passwordNotMatched'), { exact: true }).waitFor();
+    expect(await suite.page.getByText(required, { exact: true }).count()).toBe(0);
 
     await placeholder('confirmPasswordPlaceholder').fill(visitor.password);
     await button('signUp').click();
@@ -122,16 +96,18 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
 
     // The new account cannot sign in before its address is verified.
     await signIn(visitor.username, visitor.password);
-    await page.getByText(text('LOGIN_FAILED_EMAIL_NOT_VERIFIED'), { exact: true }).waitFor();
+    await suite.page.getByText(text('LOGIN_FAILED_EMAIL_NOT_VERIFIED'), { exact: true }).waitFor();
   });
 
   test('a verified visitor signs in by user name, sees the welcome line and the profile, and signs out', async () => {
-    await demo.admin('verify', visitor.username);
+    await suite.demo.admin('verify', visitor.username);
     await openSignIn();
     await signIn(visitor.username, visitor.password);
     await seeToast('loginSuccess');
-    await page.getByText(text('welcome_android', { name: 'Journey' }), { exact: true }).waitFor();
-    await page.getByRole('button', { name: lang === 'ar' ? 'English' : 'العربية', exact: true }).waitFor();
+    await suite.page.getByText(text('welcome_android', { name: 'Journey' }), { exact: true }).waitFor();
+    await suite.page
+      .getByRole('button', { name: lang === 'ar' ? 'English' : 'العربية', exact: true })
+      .waitFor();
 
     await openProfile();
     for (const shown of [
@@ -143,13 +119,13 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
       text('lawyer'),
       lang === 'ar' ? 'درافينا' : 'Dravena',
     ]) {
-      await page.getByText(shown, { exact: true }).first().waitFor();
+      await suite.page.getByText(shown, { exact: true }).first().waitFor();
     }
 
     await button('logout').click();
     await seeToast('signedOutSuccessfully');
     await button('login').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    expect(await suite.page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
   });
 
   test('signed in by e-mail address, the visitor edits the profile', async () => {
@@ -158,13 +134,13 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     await seeToast('loginSuccess');
     await openProfile();
     await button('editProfile').click();
-    const phone = page.getByPlaceholder(text('phoneNumberPlaceholder'), { exact: true });
+    const phone = suite.page.getByPlaceholder(text('phoneNumberPlaceholder'), { exact: true });
     await phone.waitFor();
     expect(await phone.inputValue()).toBe(visitor.phone);
     // The demo citizen's number is taken.
     await phone.fill('01012345678');
     await button('confirm').click();
-    await page
+    await suite.page
       .getByText(`${text('profileCannotBeEditedAs')} ${text('phoneNumberAlreadyExists')}`, { exact: true })
       .waitFor();
 
@@ -175,8 +151,8 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     await button('confirm').click();
     await seeToast('profileHasBeenUpdatedSuccessfully');
 
-    const token = (await page.evaluate(() => localStorage.getItem('accessToken')))!;
-    const visitorId = (await page.evaluate(() => localStorage.getItem('userId')))!;
+    const token = (await suite.page.evaluate(() => localStorage.getItem('accessToken')))!;
+    const visitorId = (await suite.page.evaluate(() => localStorage.getItem('userId')))!;
     expect(await visitorRecord(token, visitorId)).toMatchObject({ phone: newPhone, job: 'Tax auditor' });
     // The form loads the saved record again.
     await placeholder('enterJobPlaceholder').waitFor();
@@ -196,11 +172,11 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     await button('changePassword').last().click();
     await seeToast('passwordChangedSuccessfullyAndLogout');
     await button('login').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    expect(await suite.page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
 
     await button('login').click();
     await signIn(visitor.username, visitor.password);
-    await page.getByText(text('LOGIN_FAILED'), { exact: true }).waitFor();
+    await suite.page.getByText(text('LOGIN_FAILED'), { exact: true }).waitFor();
     await signIn(visitor.username, visitor.newPassword);
     await seeToast('loginSuccess');
     expect((await signInThroughApi({ username: visitor.username }, visitor.password)).status).toBe(401);
@@ -208,22 +184,28 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
 
   test("a signed-in visitor's language switch stores the notification language and reloads in the other language", async () => {
     const target: Lang = lang === 'ar' ? 'en' : 'ar';
-    const session = await sessionStorageFor(demo.baseURL, demoVisitors.complete.username);
-    await openApp(page, demo.baseURL, startedIn(lang, session));
+    const session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username);
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang, session));
     await button('profile').waitFor();
 
     await Promise.all([
-      page.waitForEvent('load'),
-      page.getByRole('button', { name: target === 'en' ? 'English' : 'العربية', exact: true }).click(),
+      suite.page.waitForEvent('load'),
+      suite.page.getByRole('button', { name: target === 'en' ? 'English' : 'العربية', exact: true }).click(),
     ]);
-    await page.waitForSelector('[role="tablist"]');
+    await suite.page.waitForSelector('[role="tablist"]');
     expect(await visitorRecord(session.accessToken, session.userId)).toMatchObject({
       pushNotificationLanguage: target,
     });
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(target);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(target === 'ar' ? 'rtl' : 'ltr');
-    await page.getByRole('button', { name: target === 'ar' ? 'English' : 'العربية', exact: true }).waitFor();
+    expect(await suite.page.evaluate(() => localStorage.getItem('lang'))).toBe(target);
+    expect(await suite.page.evaluate(() => document.documentElement.dir)).toBe(
+      target === 'ar' ? 'rtl' : 'ltr',
+    );
+    await suite.page
+      .getByRole('button', { name: target === 'ar' ? 'English' : 'العربية', exact: true })
+      .waitFor();
     // Still signed in after the reload.
-    await page.getByRole('button', { name: (target === 'ar' ? ar : en).profile, exact: true }).waitFor();
+    await suite.page
+      .getByRole('button', { name: (target === 'ar' ? ar : en).profile, exact: true })
+      .waitFor();
   });
 });

@@ -4,20 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import {
-  type Demo,
-  demoVisitors,
-  launchBrowser,
-  newPhoneContext,
-  openApp,
-  sessionStorageFor,
-  startDemo,
-  startedIn,
-} from './support/harness';
-
-type Lang = 'ar' | 'en';
+import { demoVisitors, type Lang, openApp, sessionStorageFor, startedIn } from './support/harness';
+import { recordOpenedAddresses, waitForOpenedAddresses } from './support/openedAddresses';
+import { freshPhonePagePerTest, sharedDemoAndBrowser } from './support/suite';
 
 const seedFiles = join(__dirname, '..', 'service', 'seed', 'public');
 const pdf = join(seedFiles, 'pension-payment-notice.pdf');
@@ -95,48 +84,16 @@ const texts = {
   },
 } as const;
 
-let demo: Demo;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  // Files the app opens are recorded instead of opened in a new tab.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  page = await context.newPage();
-});
-afterEach(() => context.close());
+const suite = freshPhonePagePerTest(sharedDemoAndBrowser(), recordOpenedAddresses);
 
 /** The address the app opened for the n-th time (1-based). */
 async function nthOpenedAddress(n: number): Promise<string> {
-  await page.waitForFunction(
-    (count) => (window as unknown as { openedAddresses: string[] }).openedAddresses.length >= count,
-    n,
-  );
-  return page.evaluate(
-    (index) => (window as unknown as { openedAddresses: string[] }).openedAddresses[index],
-    n - 1,
-  );
+  return (await waitForOpenedAddresses(suite.page, n))[n - 1];
 }
 
 /** Opens the file at the address the app hands to the browser and compares it with the original. */
 async function expectDownloadable(address: string, original: string) {
-  expect(address.startsWith(`${demo.baseURL}/files/`)).toBe(true);
+  expect(address.startsWith(`${suite.demo.baseURL}/files/`)).toBe(true);
   const served = await fetch(address);
   expect(served.status).toBe(200);
   expect(Buffer.from(await served.arrayBuffer()).equals(readFileSync(original))).toBe(true);
@@ -144,110 +101,112 @@ async function expectDownloadable(address: string, original: string) {
 
 /** Attaches a file through the browser's file input, as the document picker opens it. */
 async function attach(uploadLabel: string, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: new RegExp(`^${uploadLabel}`) }).click();
+  const chooser = suite.page.waitForEvent('filechooser');
+  await suite.page.getByRole('button', { name: new RegExp(`^${uploadLabel}`) }).click();
   await (await chooser).setFiles(file);
 }
 
 /** Screens left behind in a stack stay in the page, hidden: only the one shown counts. */
 const shownText = (value: string, exact = false) =>
-  page.getByText(value, { exact }).filter({ visible: true });
+  suite.page.getByText(value, { exact }).filter({ visible: true });
 
-const fileRow = (name: string) => page.getByRole('button', { name: new RegExp(`: ${name}$`) });
+const fileRow = (name: string) => suite.page.getByRole('button', { name: new RegExp(`: ${name}$`) });
 
 describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
   const text = texts[lang];
   const title = `${lang}: late pension increase ${Date.now()}`;
 
   test('a visitor with a complete profile sends a complaint with files, follows it, replies and closes it', async () => {
-    const session = await sessionStorageFor(demo.baseURL, demoVisitors.complete.username);
-    await openApp(page, demo.baseURL, startedIn(lang, session));
+    const session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username);
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang, session));
 
-    await page.getByRole('tab', { name: new RegExp(text.contactTab) }).click();
-    await page.getByText(text.hotline).first().waitFor();
-    await page.getByRole('button', { name: text.viewLocation }).waitFor();
-    await page.getByRole('button', { name: text.sendComplaintOrInquiry }).click();
+    await suite.page.getByRole('tab', { name: new RegExp(text.contactTab) }).click();
+    await suite.page.getByText(text.hotline).first().waitFor();
+    await suite.page.getByRole('button', { name: text.viewLocation }).waitFor();
+    await suite.page.getByRole('button', { name: text.sendComplaintOrInquiry }).click();
 
     // Sending the empty form shows the four messages at once.
-    await page.getByRole('button', { name: text.send, exact: true }).click();
-    for (const message of text.required) await page.getByText(message, { exact: true }).waitFor();
+    await suite.page.getByRole('button', { name: text.send, exact: true }).click();
+    for (const message of text.required) await suite.page.getByText(message, { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: text.typePlaceholder }).click();
-    await page.getByRole('radio', { name: text.complaint }).click();
-    await page.getByRole('button', { name: text.categoryPlaceholder }).click();
-    await page.getByRole('radio', { name: text.category }).click();
-    await page.getByPlaceholder(text.titlePlaceholder).fill(title);
-    await page.getByPlaceholder(text.contentPlaceholder).fill('The July increase has not been paid yet.');
+    await suite.page.getByRole('button', { name: text.typePlaceholder }).click();
+    await suite.page.getByRole('radio', { name: text.complaint }).click();
+    await suite.page.getByRole('button', { name: text.categoryPlaceholder }).click();
+    await suite.page.getByRole('radio', { name: text.category }).click();
+    await suite.page.getByPlaceholder(text.titlePlaceholder).fill(title);
+    await suite.page
+      .getByPlaceholder(text.contentPlaceholder)
+      .fill('The July increase has not been paid yet.');
     await attach(text.upload, pdf);
     await fileRow('pension-payment-notice.pdf').waitFor();
     await attach(text.upload, picture);
     await fileRow('treasury-building.jpg').waitFor();
     for (const message of text.required)
-      expect(await page.getByText(message, { exact: true }).count()).toBe(0);
+      expect(await suite.page.getByText(message, { exact: true }).count()).toBe(0);
 
-    await page.getByRole('button', { name: text.send, exact: true }).click();
-    await page.getByText(text.sent).waitFor();
-    await page.waitForURL(/\/complaints$/);
-    await page.getByRole('heading', { name: text.listTitle }).waitFor();
+    await suite.page.getByRole('button', { name: text.send, exact: true }).click();
+    await suite.page.getByText(text.sent).waitFor();
+    await suite.page.waitForURL(/\/complaints$/);
+    await suite.page.getByRole('heading', { name: text.listTitle }).waitFor();
     // The new ticket is newer than the demo visitor's seeded ones, so it stands above them.
-    const newCard = await page.getByRole('button', { name: title }).boundingBox();
-    const seeded = await page.getByRole('button', { name: seededTicketTitle }).boundingBox();
+    const newCard = await suite.page.getByRole('button', { name: title }).boundingBox();
+    const seeded = await suite.page.getByRole('button', { name: seededTicketTitle }).boundingBox();
     expect(newCard!.y).toBeLessThan(seeded!.y);
 
-    await page.getByRole('button', { name: title }).click();
-    await page.waitForURL(/\/complaints\/[^/]+$/);
-    const ticketId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
+    await suite.page.getByRole('button', { name: title }).click();
+    await suite.page.waitForURL(/\/complaints\/[^/]+$/);
+    const ticketId = decodeURIComponent(new URL(suite.page.url()).pathname.split('/').pop()!);
     await shownText(text.waitingMinistry).waitFor();
-    await page.getByRole('link', { name: 'pension-payment-notice.pdf' }).click();
+    await suite.page.getByRole('link', { name: 'pension-payment-notice.pdf' }).click();
     await expectDownloadable(await nthOpenedAddress(1), pdf);
-    await page.getByRole('link', { name: 'treasury-building.jpg' }).click();
+    await suite.page.getByRole('link', { name: 'treasury-building.jpg' }).click();
     await expectDownloadable(await nthOpenedAddress(2), picture);
 
     // A reply with a file.
-    await page.getByPlaceholder(text.commentPlaceholder).fill('Here is the donation receipt.');
+    await suite.page.getByPlaceholder(text.commentPlaceholder).fill('Here is the donation receipt.');
     await attach(text.upload, replyFile);
     await fileRow('donation-receipt-2026.pdf').waitFor();
-    await page.getByRole('button', { name: text.addComment, exact: true }).click();
-    await page.getByText(text.commentAdded).waitFor();
-    await page.getByText('Here is the donation receipt.').waitFor();
-    await page.getByText(text.citizenName).waitFor();
-    expect(await page.getByPlaceholder(text.commentPlaceholder).inputValue()).toBe('');
+    await suite.page.getByRole('button', { name: text.addComment, exact: true }).click();
+    await suite.page.getByText(text.commentAdded).waitFor();
+    await suite.page.getByText('Here is the donation receipt.').waitFor();
+    await suite.page.getByText(text.citizenName).waitFor();
+    expect(await suite.page.getByPlaceholder(text.commentPlaceholder).inputValue()).toBe('');
     expect(await fileRow('donation-receipt-2026.pdf').count()).toBe(0);
-    await page.getByRole('link', { name: 'donation-receipt-2026.pdf' }).click();
+    await suite.page.getByRole('link', { name: 'donation-receipt-2026.pdf' }).click();
     await expectDownloadable(await nthOpenedAddress(3), replyFile);
 
     // The ministry answers; coming back to the screens shows it.
-    await demo.admin('reply', ticketId, `Staff answer in ${lang}`);
-    await page.goBack();
-    await page.getByRole('button', { name: title }).waitFor();
-    await page.getByRole('button', { name: title }).getByText(text.waitingCitizen).waitFor();
-    await page.getByRole('button', { name: title }).click();
-    await page.getByText(`Staff answer in ${lang}`).waitFor();
-    await page.getByText(text.ministry).waitFor();
+    await suite.demo.admin('reply', ticketId, `Staff answer in ${lang}`);
+    await suite.page.goBack();
+    await suite.page.getByRole('button', { name: title }).waitFor();
+    await suite.page.getByRole('button', { name: title }).getByText(text.waitingCitizen).waitFor();
+    await suite.page.getByRole('button', { name: title }).click();
+    await suite.page.getByText(`Staff answer in ${lang}`).waitFor();
+    await suite.page.getByText(text.ministry).waitFor();
     await shownText(text.waitingCitizen).waitFor();
 
     // Closing.
-    await page.getByRole('button', { name: text.closeComplaint, exact: true }).click();
-    await page.getByText(text.closeWarning).waitFor();
-    await page.getByRole('button', { name: text.confirm }).click();
-    await page.getByText(text.closedToast).waitFor();
+    await suite.page.getByRole('button', { name: text.closeComplaint, exact: true }).click();
+    await suite.page.getByText(text.closeWarning).waitFor();
+    await suite.page.getByRole('button', { name: text.confirm }).click();
+    await suite.page.getByText(text.closedToast).waitFor();
     await shownText(text.closed, true).waitFor();
-    expect(await page.getByRole('button', { name: text.closeComplaint, exact: true }).count()).toBe(0);
-    expect(await page.getByPlaceholder(text.commentPlaceholder).count()).toBe(0);
+    expect(await suite.page.getByRole('button', { name: text.closeComplaint, exact: true }).count()).toBe(0);
+    expect(await suite.page.getByPlaceholder(text.commentPlaceholder).count()).toBe(0);
 
-    const stored = await fetch(`${demo.baseURL}/api/visitors/${session.userId}/tickets/${ticketId}`, {
+    const stored = await fetch(`${suite.demo.baseURL}/api/visitors/${session.userId}/tickets/${ticketId}`, {
       headers: { Authorization: session.accessToken },
     });
     expect(((await stored.json()) as { status: string }).status).toBe('closed');
   });
 
   test('a visitor whose profile is incomplete sees only the sign-in notice', async () => {
-    const session = await sessionStorageFor(demo.baseURL, demoVisitors.incomplete.username);
-    await openApp(page, demo.baseURL, startedIn(lang, session));
-    await page.getByRole('tab', { name: new RegExp(text.contactTab) }).click();
-    await page.getByRole('button', { name: text.sendComplaintOrInquiry }).click();
-    await page.getByText(text.mustSignIn).waitFor();
-    expect(await page.getByPlaceholder(text.titlePlaceholder).count()).toBe(0);
-    expect(await page.getByRole('button', { name: text.send, exact: true }).count()).toBe(0);
+    const session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.incomplete.username);
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang, session));
+    await suite.page.getByRole('tab', { name: new RegExp(text.contactTab) }).click();
+    await suite.page.getByRole('button', { name: text.sendComplaintOrInquiry }).click();
+    await suite.page.getByText(text.mustSignIn).waitFor();
+    expect(await suite.page.getByPlaceholder(text.titlePlaceholder).count()).toBe(0);
+    expect(await suite.page.getByRole('button', { name: text.send, exact: true }).count()).toBe(0);
   });
 });

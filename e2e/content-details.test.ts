@@ -1,36 +1,19 @@
 // Post details in the browser: one post of each detail view, opened by its
 // web address, against the reference service's seed.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Category, Post } from '../src/api/types';
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
 import { formatDate, setDateLocale } from '../src/utils/formatDate';
-import {
-  type Demo,
-  launchBrowser,
-  loadAndSettle,
-  newPhoneContext,
-  openApp,
-  startDemo,
-  startedIn,
-} from './support/harness';
+import { type Lang, loadAndSettle, newPhoneContext, openApp, startedIn } from './support/harness';
+import { openedAddresses, recordOpenedAddresses } from './support/openedAddresses';
+import { sharedDemoAndBrowser } from './support/suite';
 
-type Lang = 'ar' | 'en';
-
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const suite = sharedDemoAndBrowser();
 
 async function fromService<T>(path: string, lang: Lang): Promise<T> {
-  const response = await fetch(`${demo.baseURL}/api${path}`, { headers: { 'Accept-Language': lang } });
+  const response = await fetch(`${suite.demo.baseURL}/api${path}`, { headers: { 'Accept-Language': lang } });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return (await response.json()) as T;
 }
@@ -48,31 +31,20 @@ describe.each<Lang>(['ar', 'en'])('post details in %s', (lang) => {
   let categories: Category[];
 
   beforeAll(async () => {
-    context = await newPhoneContext(browser);
-    // Addresses handed to the browser are recorded instead of opening tabs.
-    await context.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedAddresses: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    context = await newPhoneContext(suite.browser);
+    await recordOpenedAddresses(context);
     page = await context.newPage();
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(page, suite.demo.baseURL, startedIn(lang));
     categories = await fromService<Category[]>('/categories', lang);
   });
   afterAll(() => context.close());
 
   async function openPost(postType: string, id: string): Promise<Post> {
     const post = await fromService<Post>(`/posts/${id}`, lang);
-    await loadAndSettle(page, `${demo.baseURL}/posts/${postType}/${id}`);
+    await loadAndSettle(page, `${suite.demo.baseURL}/posts/${postType}/${id}`);
     await page.getByRole('heading', { name: post.title }).waitFor();
     return post;
   }
-
-  const openedAddresses = () =>
-    page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
   const button = (name: string | undefined) => page.getByRole('button', { name, exact: true });
 
@@ -82,8 +54,8 @@ describe.each<Lang>(['ar', 'en'])('post details in %s', (lang) => {
 
   async function expectFileOpens(fileName: string, path: string) {
     await button(fileName).click();
-    expect(await openedAddresses()).toContain(`${demo.baseURL}/files${path}`);
-    expect((await fetch(`${demo.baseURL}/files${path}`)).status).toBe(200);
+    expect(await openedAddresses(page)).toContain(`${suite.demo.baseURL}/files${path}`);
+    expect((await fetch(`${suite.demo.baseURL}/files${path}`)).status).toBe(200);
   }
 
   test('a media post shows its picture, its chips without the root, and its body', async () => {
@@ -91,7 +63,7 @@ describe.each<Lang>(['ar', 'en'])('post details in %s', (lang) => {
 
     const picture = page.getByTestId('banner-picture').locator('img');
     expect(await picture.getAttribute('src')).toBe(
-      `${demo.baseURL}/files/images/${post.featuredImage![0].url.split('/').pop()}`,
+      `${suite.demo.baseURL}/files/images/${post.featuredImage![0].url.split('/').pop()}`,
     );
     // The post also lists the type's root category, which is never a chip.
     expect(post.categoriesIds).toEqual(['cat-media-root', 'cat-media-budget']);
@@ -115,7 +87,7 @@ describe.each<Lang>(['ar', 'en'])('post details in %s', (lang) => {
     expect(startLine).toBe(`${texts.eventStartDate}: ${formatDate('lll')(post.startDate)}`);
     await button(texts.viewLocation).click();
     const { lat, lng } = post.location!;
-    expect(await openedAddresses()).toContain(
+    expect(await openedAddresses(page)).toContain(
       `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=16/${lat}/${lng}`,
     );
   });
@@ -125,7 +97,7 @@ describe.each<Lang>(['ar', 'en'])('post details in %s', (lang) => {
     expect(await chipTexts()).toEqual([categoryName('cat-gps-tax-offices')]);
     expect(await page.getByTestId('event-start-date').count()).toBe(0);
     await button(texts.viewLocation).click();
-    expect((await openedAddresses()).at(-1)).toContain(`mlat=${post.location!.lat}`);
+    expect((await openedAddresses(page)).at(-1)).toContain(`mlat=${post.location!.lat}`);
   });
 
   test('a project lists its attachment sections; a sub-section shows its files once opened', async () => {
@@ -209,8 +181,8 @@ describe.each<Lang>(['ar', 'en'])('post details in %s', (lang) => {
     await page.getByText(String(parts.length), { exact: true }).waitFor();
     await button(texts.downloadRegulationFile).click();
     expect(post.document![0].url).toMatch(/\/documents\/download\//);
-    expect((await openedAddresses()).at(-1)).toBe(
-      `${demo.baseURL}/files/documents/${post.document![0].url.split('/').pop()}`,
+    expect((await openedAddresses(page)).at(-1)).toBe(
+      `${suite.demo.baseURL}/files/documents/${post.document![0].url.split('/').pop()}`,
     );
 
     for (const part of parts) await button(part.title).waitFor();
@@ -237,7 +209,7 @@ describe.each<Lang>(['ar', 'en'])('post details in %s', (lang) => {
   test('a post that cannot be loaded shows the error state; its button asks again', async () => {
     const asksForThePost = (request: { url: () => string }) =>
       request.url().includes('/api/posts/no-such-post');
-    await loadAndSettle(page, `${demo.baseURL}/posts/media/no-such-post`);
+    await loadAndSettle(page, `${suite.demo.baseURL}/posts/media/no-such-post`);
     await page.getByText(texts.dataError).waitFor();
     await page.getByText(texts.dataErrorReloadToFix).waitFor();
 

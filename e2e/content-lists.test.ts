@@ -1,18 +1,11 @@
 // The home screen, the posts lists and their category filter in the browser,
 // against the demo service and its seed.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
-import {
-  type Demo,
-  launchBrowser,
-  loadAndSettle,
-  newPhoneContext,
-  openApp,
-  startDemo,
-  startedIn,
-} from './support/harness';
+import { loadAndSettle, openApp, startedIn } from './support/harness';
+import { freshPhonePagePerTest, sharedDemoAndBrowser } from './support/suite';
 
 const tiles = [
   'media',
@@ -27,23 +20,7 @@ const tiles = [
   'gpsServices',
 ] as const;
 
-let demo: Demo;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  page = await context.newPage();
-});
-afterEach(() => context.close());
+const suite = freshPhonePagePerTest(sharedDemoAndBrowser());
 
 interface PostsRequest {
   where: unknown;
@@ -79,17 +56,17 @@ function watchPostsRequests(target: Page) {
 }
 
 async function api<T>(path: string, lang: string): Promise<T> {
-  const response = await fetch(`${demo.baseURL}/api${path}`, { headers: { 'Accept-Language': lang } });
+  const response = await fetch(`${suite.demo.baseURL}/api${path}`, { headers: { 'Accept-Language': lang } });
   return (await response.json()) as T;
 }
 
-const listBox = () => page.locator('[data-testid="posts-list"]');
+const listBox = () => suite.page.locator('[data-testid="posts-list"]');
 
 /** A trackpad flick: one stream of wheel events over the list, without a pause. */
 async function wheelFling() {
   const box = (await listBox().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 800);
+  await suite.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40; i++) await suite.page.mouse.wheel(0, 800);
 }
 
 /** A finger swiping the list upwards and letting go: the browser flings on from there. */
@@ -111,19 +88,19 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
   const heading = () => listBox().getByRole('heading');
 
   async function openList(postType: string) {
-    await page.getByRole('button', { name: text[postType as keyof typeof text], exact: true }).click();
-    await page.getByRole('button', { name: text.close, exact: true }).click();
+    await suite.page.getByRole('button', { name: text[postType as keyof typeof text], exact: true }).click();
+    await suite.page.getByRole('button', { name: text.close, exact: true }).click();
     await heading().waitFor();
   }
 
   test('every tile opens the list of its own post type', async () => {
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
     for (const postType of tiles) {
       await openList(postType);
-      expect(new URL(page.url()).pathname).toBe(`/posts/${postType}`);
+      expect(new URL(suite.page.url()).pathname).toBe(`/posts/${postType}`);
       expect((await heading().innerText()).trim()).toBe(text[postType]);
-      await page.goBack();
-      await page.getByRole('button', { name: text.media, exact: true }).waitFor();
+      await suite.page.goBack();
+      await suite.page.getByRole('button', { name: text.media, exact: true }).waitFor();
     }
   });
 
@@ -131,9 +108,9 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     const { count } = await api<{ count: number }>('/posts/count?where={"postType":"media"}', lang);
     expect(count).toBeGreaterThan(40);
     expect(count).toBeLessThan(60);
-    const posts = watchPostsRequests(page);
-    const cdp = await context.newCDPSession(page);
-    await openApp(page, demo.baseURL, startedIn(lang));
+    const posts = watchPostsRequests(suite.page);
+    const cdp = await suite.context.newCDPSession(suite.page);
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
     await openList('media');
     await posts.settled();
     expect(posts.offsets()).toEqual([0]);
@@ -169,15 +146,15 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
   });
 
   test('a category chosen in the filter narrows the list and names itself in the heading', async () => {
-    const posts = watchPostsRequests(page);
-    await openApp(page, demo.baseURL, startedIn(lang));
-    await page.getByRole('button', { name: text.media, exact: true }).click();
+    const posts = watchPostsRequests(suite.page);
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
+    await suite.page.getByRole('button', { name: text.media, exact: true }).click();
     const [economy] = await api<{ id: string; name: string }[]>(
       '/categories?filter={"where":{"id":"cat-media-economy"}}',
       lang,
     );
-    await page.getByRole('radio', { name: economy.name, exact: true }).click();
-    await page.getByRole('button', { name: text.confirm, exact: true }).click();
+    await suite.page.getByRole('radio', { name: economy.name, exact: true }).click();
+    await suite.page.getByRole('button', { name: text.confirm, exact: true }).click();
     await heading().waitFor();
     await posts.settled();
 
@@ -194,11 +171,13 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
     }
 
     // The root entry lists the whole type again, under the plain heading.
-    await page
+    await suite.page
       .getByRole('button', { name: text.filterByCategory.replace('{{postType}}', text.media) })
       .click();
-    await page.getByRole('radio', { name: `${text.media} ( ${text.viewAllPosts} )`, exact: true }).click();
-    await page.getByRole('button', { name: text.confirm, exact: true }).click();
+    await suite.page
+      .getByRole('radio', { name: `${text.media} ( ${text.viewAllPosts} )`, exact: true })
+      .click();
+    await suite.page.getByRole('button', { name: text.confirm, exact: true }).click();
     await heading().waitFor();
     await posts.settled();
     expect((await heading().innerText()).trim()).toBe(text.media);
@@ -206,15 +185,15 @@ describe.each(['ar', 'en'] as const)('in %s', (lang) => {
   });
 
   test("the home banner's close button hides it, and it stays hidden after a reload", async () => {
-    await openApp(page, demo.baseURL, startedIn(lang));
-    const banner = page.getByText(text.notificationPermissionAlertText);
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
+    const banner = suite.page.getByText(text.notificationPermissionAlertText);
     await banner.waitFor();
-    await page.getByRole('button', { name: text.close, exact: true }).click();
+    await suite.page.getByRole('button', { name: text.close, exact: true }).click();
     await banner.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('notificationAlertDismissed'))).toBe('true');
+    expect(await suite.page.evaluate(() => localStorage.getItem('notificationAlertDismissed'))).toBe('true');
 
-    await loadAndSettle(page, `${demo.baseURL}/`);
-    await page.getByRole('button', { name: text.media, exact: true }).waitFor();
+    await loadAndSettle(suite.page, `${suite.demo.baseURL}/`);
+    await suite.page.getByRole('button', { name: text.media, exact: true }).waitFor();
     expect(await banner.count()).toBe(0);
   });
 });

@@ -1,32 +1,21 @@
 // Post bodies as the browser draws them: a post's answer is routed to carry
 // the body under test, hostile or ordinary, and the page's own document is
 // inspected for what reached it.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Post } from '../src/api/types';
 import {
-  type Demo,
-  launchBrowser,
+  type Lang,
   loadAndSettle,
   newPhoneContext,
   openApp,
   phoneViewport,
-  startDemo,
   startedIn,
 } from './support/harness';
+import { recordOpenedAddresses, takeOpenedAddresses } from './support/openedAddresses';
+import { sharedDemoAndBrowser } from './support/suite';
 
-type Lang = 'ar' | 'en';
-
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const suite = sharedDemoAndBrowser();
 
 const postPath = '/posts/media/media-018';
 const body = '[data-testid="rich-content"]';
@@ -118,7 +107,7 @@ const hostileCases: HostileCase[] = [
 ];
 
 function imageAddress(post: Post): string {
-  return `${demo.baseURL}/files/images/${post.featuredImage![0].url.split('/').pop()}`;
+  return `${suite.demo.baseURL}/files/images/${post.featuredImage![0].url.split('/').pop()}`;
 }
 
 const ordinaryBody = (picture: string) =>
@@ -209,24 +198,16 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
   let post: Post;
 
   beforeAll(async () => {
-    context = await newPhoneContext(browser);
-    // Addresses handed to the browser are recorded instead of opening tabs.
-    await context.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedAddresses: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    context = await newPhoneContext(suite.browser);
+    await recordOpenedAddresses(context);
     page = await context.newPage();
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(page, suite.demo.baseURL, startedIn(lang));
     await page.route('**/api/posts/media-018*', async (route) => {
       const response = await route.fetch();
       const real = (await response.json()) as Post;
       await route.fulfill({ response, json: { ...real, content: { ...real.content, raw: routedBody } } });
     });
-    const answer = await fetch(`${demo.baseURL}/api/posts/media-018`, {
+    const answer = await fetch(`${suite.demo.baseURL}/api/posts/media-018`, {
       headers: { 'Accept-Language': lang },
     });
     post = (await answer.json()) as Post;
@@ -235,12 +216,9 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
 
   async function openWithBody(html: string, shown: string): Promise<void> {
     routedBody = html;
-    await loadAndSettle(page, `${demo.baseURL}${postPath}`);
+    await loadAndSettle(page, `${suite.demo.baseURL}${postPath}`);
     await page.locator(body).getByText(shown).first().waitFor();
   }
-
-  const openedAddresses = () =>
-    page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses.splice(0));
 
   describe('hostile markup', () => {
     beforeAll(async () => {
@@ -265,7 +243,7 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
         'rgb(0, 0, 255)',
       );
       await root.getByText('script link').click();
-      expect(await openedAddresses()).toEqual([]);
+      expect(await takeOpenedAddresses(page)).toEqual([]);
       // The app itself is still there and in charge.
       await page.locator('[role="tablist"]').waitFor();
       expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');
@@ -314,7 +292,7 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
 
     test('a pressed link opens through the app, not in place', async () => {
       await page.locator(body).getByRole('link', { name: 'web link' }).click();
-      expect(await openedAddresses()).toEqual(['https://example.org/page?id=1']);
+      expect(await takeOpenedAddresses(page)).toEqual(['https://example.org/page?id=1']);
       expect(new URL(page.url()).pathname).toBe(postPath);
     });
 
@@ -374,7 +352,7 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
       expect(await root.locator('[onerror]').count()).toBe(0);
       expect(await root.getByText('Bold', { exact: true }).evaluate((node) => node.tagName)).toBe('B');
       await root.getByRole('link', { name: 'cell link' }).click();
-      expect(await openedAddresses()).toEqual(['https://example.org/cell']);
+      expect(await takeOpenedAddresses(page)).toEqual(['https://example.org/cell']);
       expect(await page.evaluate(() => (window as unknown as { pwned?: unknown }).pwned)).toBeUndefined();
     });
   });

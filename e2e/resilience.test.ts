@@ -2,19 +2,17 @@
 // routes one kind of request to a bad answer (everything else reaches the
 // seeded reference service), opens a screen, and checks that nothing throws
 // and that the screen shows what it shows for a failure, or what it can.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Post, Ticket } from '../src/api/types';
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
 import {
-  type Demo,
   demoVisitors,
-  launchBrowser,
+  type Lang,
   newPhoneContext,
   openApp,
   sessionStorageFor,
-  startDemo,
   startedIn,
 } from './support/harness';
 import {
@@ -29,12 +27,10 @@ import {
   serveOnApi,
   watchForFaults,
 } from './support/hostileAnswers';
+import { recordOpenedAddresses } from './support/openedAddresses';
+import { sharedDemoAndBrowser } from './support/suite';
 
-type Lang = 'ar' | 'en';
 type Key = keyof typeof ar;
-
-let demo: Demo;
-let browser: Browser;
 
 /** Ids from the seed that the cases open. */
 interface SeedIds {
@@ -44,17 +40,14 @@ interface SeedIds {
 }
 let ids: SeedIds;
 
+const suite = sharedDemoAndBrowser();
+// Runs after the hooks above, once the service is up.
 beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
   ids = await seedIds();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
 });
 
 async function fromService<T>(path: string, headers: Record<string, string> = {}): Promise<T> {
-  const response = await fetch(`${demo.baseURL}/api${path}`, { headers });
+  const response = await fetch(`${suite.demo.baseURL}/api${path}`, { headers });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return (await response.json()) as T;
 }
@@ -72,7 +65,7 @@ async function seedIds(): Promise<SeedIds> {
   );
   const withParts = regulations.find((post) => post.hasRelatedPosts === true);
   if (!withParts) throw new Error('the seed has no regulation with parts');
-  const session = await sessionStorageFor(demo.baseURL, demoVisitors.complete.username);
+  const session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username);
   const tickets = await fromService<Ticket[]>(`/visitors/${session.userId}/tickets`, {
     Authorization: session.accessToken,
   });
@@ -1091,22 +1084,19 @@ describe.each<Lang>(['ar', 'en'])('hostile answers in %s', (lang) => {
   });
 
   beforeAll(async () => {
-    context = await newPhoneContext(browser);
-    // Addresses handed to the browser are not followed.
-    await context.addInitScript(() => {
-      window.open = () => null;
-    });
+    context = await newPhoneContext(suite.browser);
+    await recordOpenedAddresses(context);
     page = await context.newPage();
     // A screen that draws at all draws within seconds; a failing check should not wait longer.
     page.setDefaultTimeout(6000);
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(page, suite.demo.baseURL, startedIn(lang));
   });
   afterAll(() => context.close());
   afterEach(() => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
   test.each(cases)('$screen', async (hostile) => {
     const session = hostile.signedIn
-      ? await sessionStorageFor(demo.baseURL, demoVisitors.complete.username)
+      ? await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username)
       : undefined;
     await page.evaluate((entries) => {
       localStorage.removeItem('accessToken');
@@ -1121,7 +1111,7 @@ describe.each<Lang>(['ar', 'en'])('hostile answers in %s', (lang) => {
     const watch = watchForFaults(page);
     try {
       const open = typeof hostile.open === 'string' ? hostile.open : hostile.open(ids);
-      await page.goto(`${demo.baseURL}${open}`);
+      await page.goto(`${suite.demo.baseURL}${open}`);
       try {
         await hostile.act?.(screen());
         await hostile.shows(screen());

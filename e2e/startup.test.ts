@@ -1,38 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import {
-  type Demo,
-  launchBrowser,
-  loadAndSettle,
-  newPhoneContext,
-  openApp,
-  startDemo,
-} from './support/harness';
+import { loadAndSettle, openApp } from './support/harness';
+import { freshPhonePagePerTest, sharedDemoAndBrowser } from './support/suite';
 
 const arabicTabs = ['الرئيسية', 'عن الوزارة', 'مواقع تابعة', 'إتصل بنا', 'استفتاء'];
 const englishTabs = ['Home', 'About Ministry', 'Ministry Websites', 'Contact Us', 'Survey'];
 
-let demo: Demo;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  page = await context.newPage();
-});
-afterEach(() => context.close());
+const suite = freshPhonePagePerTest(sharedDemoAndBrowser());
 
 /** Tab labels in the order they stand on screen, left to right. */
 async function tabLabelsLeftToRight(): Promise<string[]> {
-  const tabs = page.getByRole('tab');
+  const tabs = suite.page.getByRole('tab');
   const boxes = await Promise.all(
     (await tabs.all()).map(async (tab) => ({
       text: (await tab.innerText()).trim(),
@@ -43,40 +19,40 @@ async function tabLabelsLeftToRight(): Promise<string[]> {
 }
 
 test('the first start settles in Arabic, right to left, after at most two reloads, and later starts do not reload', async () => {
-  const reloads = await openApp(page, demo.baseURL, {});
+  const reloads = await openApp(suite.page, suite.demo.baseURL, {});
   expect(reloads).toBeGreaterThanOrEqual(1);
   expect(reloads).toBeLessThanOrEqual(2);
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  expect(await page.evaluate(() => localStorage.getItem('isFirstBoot'))).toBe('true');
+  expect(await suite.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await suite.page.evaluate(() => localStorage.getItem('isFirstBoot'))).toBe('true');
   // Right to left: the first tab stands at the right end.
   expect(await tabLabelsLeftToRight()).toEqual([...arabicTabs].reverse());
 
-  expect(await loadAndSettle(page, `${demo.baseURL}/`)).toBe(0);
+  expect(await loadAndSettle(suite.page, `${suite.demo.baseURL}/`)).toBe(0);
   expect(await tabLabelsLeftToRight()).toEqual([...arabicTabs].reverse());
 });
 
 test('a stored "en" gives English, left to right, reloading once to leave right-to-left layout', async () => {
-  const reloads = await openApp(page, demo.baseURL, {
+  const reloads = await openApp(suite.page, suite.demo.baseURL, {
     lang: 'en',
     isFirstBoot: 'true',
     layoutDirection: 'rtl',
   });
   expect(reloads).toBe(1);
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  expect(await suite.page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   expect(await tabLabelsLeftToRight()).toEqual(englishTabs);
 });
 
 test('a stored language that the app does not know shows the "ERROR!" alert and keeps the layout', async () => {
   const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
+  suite.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.accept();
   });
-  await openApp(page, demo.baseURL, { lang: 'fr', isFirstBoot: 'true', layoutDirection: 'rtl' });
+  await openApp(suite.page, suite.demo.baseURL, { lang: 'fr', isFirstBoot: 'true', layoutDirection: 'rtl' });
   expect(dialogs).toHaveLength(1);
   expect(dialogs[0]).toMatch(/^ERROR!/);
   expect(dialogs[0]).toContain('fr');
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await suite.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   // Texts come from the fallback language.
   expect(await tabLabelsLeftToRight()).toEqual([...arabicTabs].reverse());
 });

@@ -5,26 +5,17 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Post } from '../src/api/types';
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
-import { type Demo, launchBrowser, newPhoneContext, openApp, startDemo, startedIn } from './support/harness';
+import { type Lang, newPhoneContext, openApp, startedIn } from './support/harness';
 import { type ApiRequest, json, serveOnApi, watchForFaults } from './support/hostileAnswers';
+import { openedAddresses, recordOpenedAddresses } from './support/openedAddresses';
+import { sharedDemoAndBrowser } from './support/suite';
 
-type Lang = 'ar' | 'en';
-
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const suite = sharedDemoAndBrowser();
 
 const videoHost = 'https://www.youtube-nocookie.com/embed/';
 
@@ -104,19 +95,11 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
   let faults: ReturnType<typeof watchForFaults>;
 
   beforeAll(async () => {
-    context = await newPhoneContext(browser);
-    // Addresses handed to the browser are recorded instead of opening tabs.
-    await context.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedAddresses: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    context = await newPhoneContext(suite.browser);
+    await recordOpenedAddresses(context);
     page = await context.newPage();
     page.setDefaultTimeout(10000);
-    await openApp(page, demo.baseURL, startedIn(lang));
+    await openApp(page, suite.demo.baseURL, startedIn(lang));
   });
   afterAll(() => context.close());
   beforeEach(() => {
@@ -127,13 +110,10 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
-  const openedAddresses = () =>
-    page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses.slice());
-
   /** Serves `answer` for `request`, opens `path` and waits for `ready`. */
   async function openWith(request: ApiRequest, answer: unknown, path: string, ready: string) {
     await serveOnApi(page, request, json(answer));
-    await page.goto(`${demo.baseURL}${path}`);
+    await page.goto(`${suite.demo.baseURL}${path}`);
     await page.getByText(ready, { exact: true }).first().waitFor();
     await page.getByText('After the payloads', { exact: true }).waitFor();
   }
@@ -152,14 +132,14 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
 
   /** Presses everything a visitor could press in the body, then checks that nothing ran. */
   async function pressEverything() {
-    const before = await openedAddresses();
+    const before = await openedAddresses(page);
     for (const name of [...hostileLinks, 'Click the box', 'Hover the line', 'Send the form']) {
       if ((await page.getByText(name, { exact: true }).count()) > 0) await press(name);
     }
     await press('Safe link');
     await page.waitForTimeout(300);
     // Only the safe link reached the browser.
-    expect((await openedAddresses()).slice(before.length)).toEqual(['https://example.org/safe']);
+    expect((await openedAddresses(page)).slice(before.length)).toEqual(['https://example.org/safe']);
     await expectNothingRan(page);
     expect(faults.faults).toEqual([]);
   }
@@ -178,7 +158,7 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
   test('a post body runs nothing, its links open nothing unsafe, and its title shows as written', async () => {
     const [media] = (await (
       await fetch(
-        `${demo.baseURL}/api/posts?filter=${encodeURIComponent(JSON.stringify({ where: { postType: 'media' }, limit: 1 }))}`,
+        `${suite.demo.baseURL}/api/posts?filter=${encodeURIComponent(JSON.stringify({ where: { postType: 'media' }, limit: 1 }))}`,
       )
     ).json()) as Post[];
     await openWith(
@@ -201,7 +181,7 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
   test('a page section runs nothing and its title shows as written', async () => {
     const section = { id: 'hostile', title: markupTitle, content: { raw: hostileBody } };
     await serveOnApi(page, { method: 'GET', path: /^\/pages\/[^/]+\/sections$/ }, json([section]));
-    await page.goto(`${demo.baseURL}/about`);
+    await page.goto(`${suite.demo.baseURL}/about`);
     await page.getByRole('button', { name: markupTitle, exact: true }).click();
     await page.getByText('After the payloads', { exact: true }).waitFor();
     await page.getByText(markupTitle, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -246,13 +226,13 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
         },
       ]),
     );
-    await page.goto(`${demo.baseURL}/websites`);
+    await page.goto(`${suite.demo.baseURL}/websites`);
     await page.getByText(markupTitle, { exact: true }).waitFor();
     await page.getByText('<script>window.__pwned=1</script>', { exact: true }).waitFor();
     // A site whose address would run code opens nothing.
-    const before = await openedAddresses();
+    const before = await openedAddresses(page);
     await page.getByText(markupTitle, { exact: true }).click();
-    expect((await openedAddresses()).slice(before.length)).toEqual([]);
+    expect((await openedAddresses(page)).slice(before.length)).toEqual([]);
 
     await serveOnApi(
       page,
@@ -261,7 +241,7 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
         { id: 'hostile-survey', title: markupTitle, active: true, options: [{ id: 'o', text: markupTitle }] },
       ]),
     );
-    await page.goto(`${demo.baseURL}/survey`);
+    await page.goto(`${suite.demo.baseURL}/survey`);
     await page.getByRole('radio', { name: markupTitle, exact: true }).waitFor();
     await page.getByRole('heading', { name: markupTitle, exact: true }).waitFor();
     await expectNothingRan(page);
@@ -269,7 +249,7 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
   });
 
   test('the page itself refuses inline code, so a slip elsewhere would still run nothing', async () => {
-    await page.goto(`${demo.baseURL}/`);
+    await page.goto(`${suite.demo.baseURL}/`);
     await page.locator('[role="tablist"]').waitFor();
     await page.evaluate(() => {
       const probe = document.createElement('div');
@@ -319,7 +299,7 @@ describe('the web build as served', () => {
     ['a deep path', 1],
     ['a script chunk', 2],
   ])('%s carries the Content-Security-Policy and nosniff', async (_name, index) => {
-    const answer = await fetch(`${demo.baseURL}${pagePaths()[index]}`);
+    const answer = await fetch(`${suite.demo.baseURL}${pagePaths()[index]}`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     const policy = directives(answer.headers.get('content-security-policy'));
@@ -332,7 +312,7 @@ describe('the web build as served', () => {
   });
 
   test('a stored file carries nosniff and a safe type', async () => {
-    const answer = await fetch(`${demo.baseURL}/files/treasury-building.jpg`);
+    const answer = await fetch(`${suite.demo.baseURL}/files/treasury-building.jpg`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.headers.get('content-type')).toBe('image/jpeg');
@@ -343,8 +323,8 @@ describe('the web build as served', () => {
     const answers = await Promise.all(
       paths.map(async (path) => {
         const [script, map] = await Promise.all([
-          fetch(`${demo.baseURL}${path}`),
-          fetch(`${demo.baseURL}${path}.map`),
+          fetch(`${suite.demo.baseURL}${path}`),
+          fetch(`${suite.demo.baseURL}${path}.map`),
         ]);
         return {
           path,

@@ -63,6 +63,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The app's languages, as the suites open it in them. */
+export type Lang = 'ar' | 'en';
+
 export const phoneViewport = { width: 390, height: 844 };
 
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
@@ -148,6 +151,6 @@ export async function sessionStorageFor(baseURL: string, username: string): Prom
 }
 
 /** Store contents for a settled start in a language, optionally with a session. */
-export function startedIn(lang: 'ar' | 'en', session: Record<string, string> = {}): Record<string, string> {
+export function startedIn(lang: Lang, session: Record<string, string> = {}): Record<string, string> {
   return { lang, isFirstBoot: 'true', layoutDirection: lang === 'ar' ? 'rtl' : 'ltr', ...session };
 }
