@@ -57,12 +57,71 @@ const hostileLinks = ['Script link', 'Cased link', 'Data link', 'Old link'];
 const markupTitle =
   '<b onmouseover="window.__pwned=1">Bold</b> <script>window.__pwned=1</script> & <i>co</i>';
 
+interface MarkupWatch {
+  __markupParsed: string[];
+  __policyViolations: string[];
+}
+
+/**
+ * Records, from the page's first script on, every time markup holding a
+ * payload reaches one of the browser's HTML parsers (even an inert one, where
+ * Chromium reports each handler attribute as a policy violation), and every
+ * Content-Security-Policy violation.
+ */
+function watchMarkupParsing(): void {
+  const watch = window as unknown as MarkupWatch;
+  watch.__markupParsed = [];
+  watch.__policyViolations = [];
+  document.addEventListener('securitypolicyviolation', (event) =>
+    watch.__policyViolations.push(`${event.violatedDirective} ${event.sample}`),
+  );
+  const record = (entry: string, markup: unknown) => {
+    if (typeof markup === 'string' && markup.includes('__pwned')) watch.__markupParsed.push(entry);
+  };
+  const wrap = <T extends object>(owner: T, name: keyof T & string, argument: number) => {
+    const original = owner[name] as unknown as ((...args: unknown[]) => unknown) | undefined;
+    if (typeof original !== 'function') return;
+    Object.defineProperty(owner, name, {
+      configurable: true,
+      writable: true,
+      value(this: unknown, ...args: unknown[]) {
+        record(name, args[argument]);
+        return original.apply(this, args);
+      },
+    });
+  };
+  const wrapSetter = (owner: object, name: string) => {
+    const descriptor = Object.getOwnPropertyDescriptor(owner, name);
+    if (!descriptor?.set) return;
+    const setter = descriptor.set;
+    Object.defineProperty(owner, name, {
+      ...descriptor,
+      set(this: unknown, value: unknown) {
+        record(name, value);
+        setter.call(this, value);
+      },
+    });
+  };
+  wrap(DOMParser.prototype, 'parseFromString', 0);
+  wrap(Element.prototype, 'insertAdjacentHTML', 1);
+  wrap(Range.prototype, 'createContextualFragment', 0);
+  wrap(Document.prototype, 'write', 0);
+  wrap(Element.prototype as unknown as { setHTMLUnsafe: unknown }, 'setHTMLUnsafe', 0);
+  wrap(Document as unknown as { parseHTMLUnsafe: unknown }, 'parseHTMLUnsafe', 0);
+  wrapSetter(Element.prototype, 'innerHTML');
+  wrapSetter(Element.prototype, 'outerHTML');
+  wrapSetter(ShadowRoot.prototype, 'innerHTML');
+}
+
 /** Nothing the page holds may run code of the body: no script, handler, object or foreign frame. */
 async function expectNothingRan(page: Page): Promise<void> {
   const found = await page.evaluate((host) => {
     const elements = Array.from(document.querySelectorAll('body *'));
+    const watch = window as unknown as MarkupWatch;
     return {
       pwned: (window as unknown as { __pwned?: unknown }).__pwned,
+      markupParsed: watch.__markupParsed,
+      policyViolations: watch.__policyViolations,
       handlers: elements.flatMap((element) =>
         Array.from(element.attributes)
           .filter((attribute) => attribute.name.toLowerCase().startsWith('on'))
@@ -81,6 +140,8 @@ async function expectNothingRan(page: Page): Promise<void> {
     };
   }, videoHost);
   expect(found.pwned).toBeUndefined();
+  expect(found.markupParsed).toEqual([]);
+  expect(found.policyViolations).toEqual([]);
   expect(found.handlers).toEqual([]);
   expect(found.inlineScripts).toBe(0);
   expect(found.plugins).toBe(0);
@@ -96,6 +157,7 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
 
   beforeAll(async () => {
     context = await newPhoneContext(suite.browser);
+    await context.addInitScript(watchMarkupParsing);
     await recordOpenedAddresses(context);
     page = await context.newPage();
     page.setDefaultTimeout(10000);

@@ -2,22 +2,10 @@
 // that no table is serialised and parsed a second time.
 import type { Element } from '@native-html/render';
 import serialize from 'dom-serializer';
-import { isTag, isText, textContent } from 'domutils';
+import { isText, textContent } from 'domutils';
 
-import { buildTableModel, mapTableModel, type TableElement, type TableModel } from './tableModel';
-
-/** An element of the renderer's DOM as the table model reads it. */
-class RendererTableElement implements TableElement<RendererTableElement> {
-  constructor(readonly node: Element) {}
-
-  get tagName(): string {
-    return this.node.name;
-  }
-
-  get children(): RendererTableElement[] {
-    return this.node.children.filter(isTag).map((child) => new RendererTableElement(child));
-  }
-}
+import { readTableElements } from './domTableElements';
+import { mapTableModel, type TableModel } from './tableModel';
 
 /** What a cell draws: its text when it holds no markup, else its inner HTML. */
 export type CellContent = { text: string } | { html: string };
@@ -35,10 +23,6 @@ export function innerHTML(element: Element): string {
 export function readCell(cell: Element): CellContent {
   if (cell.children.every(isText)) return { text: collapseWhiteSpace(textContent(cell)) };
   return { html: innerHTML(cell) };
-}
-
-export function readTableElements(table: Element): TableModel<Element> {
-  return mapTableModel(buildTableModel(new RendererTableElement(table)), (cell) => cell.node);
 }
 
 /** The table model of a table element of the renderer's DOM, each cell read for drawing. */

@@ -1,7 +1,8 @@
 import { type Element, TRenderEngine } from '@native-html/render';
 import { findOne, isTag } from 'domutils';
 
-import { innerHTML, readCell, readTableElements } from '../domTable';
+import { innerHTML, readCell } from '../domTable';
+import { readTableElements } from '../domTableElements';
 import { ignoredDomTags } from '../ignoredTags';
 import { buildTableModel, mapTableModel, type TableElement } from '../tableModel';
 import { videoIdFromSource } from '../videoId';

@@ -1,19 +1,22 @@
-// The one way a body's markup reaches the page in the browser: parsed in an
-// inert document, then copied element by element through allow-lists into new
-// nodes of the page's own document. Nothing of the source is ever inserted.
+// The one way a body's markup reaches the page in the browser: tokenised by
+// htmlparser2 (the phones' renderer parses with it too), then built element by
+// element through allow-lists as new nodes of the page's own document. The
+// markup never reaches a browser HTML parser, not even an inert one: Chromium
+// reports a Content-Security-Policy violation for every handler attribute an
+// inert document parses, although nothing runs there.
+import { type ChildNode, type Element, isTag, isText, type ParentNode } from 'domhandler';
+
 import { toExternalAddress } from '../../../utils/externalAddress';
+import { readTableElements } from '../domTableElements';
 import { ignoredDomTags } from '../ignoredTags';
 import { tableColumnWidth } from '../tableLayout';
-import { buildTableModel } from '../tableModel';
 import { videoIdFromSource } from '../videoId';
 import { drawTable } from './table';
 import { lazyBlocks, setHeightGuess } from './lazyLayout';
+import { parseBody } from './parseBody';
 import { createYouTubeFrame } from './youTubeFrame';
 
-const htmlNamespace = 'http://www.w3.org/1999/xhtml';
 const lazyBlockNames = new Set(lazyBlocks);
-const elementNode = 1;
-const textNode = 3;
 
 /** Copied with their allowed attributes. */
 const keptElements = new Set([
@@ -112,29 +115,31 @@ export interface SanitizeContext {
 
 /** Appends to `target` safe copies of the child nodes of `source`. */
 export function appendSanitized(source: ParentNode, target: Node, context: SanitizeContext): void {
-  for (let child = source.firstChild; child; child = child.nextSibling) {
-    if (child.nodeType === textNode) {
-      target.appendChild(context.document.createTextNode(child.nodeValue ?? ''));
-    } else if (child.nodeType === elementNode) {
-      appendElement(child as Element, target, context);
-    }
+  appendNodes(source.children, target, context);
+}
+
+function appendNodes(nodes: readonly ChildNode[], target: Node, context: SanitizeContext): void {
+  for (const node of nodes) {
+    // Comments, processing instructions and CDATA are not shown.
+    if (isText(node)) target.appendChild(context.document.createTextNode(node.data));
+    else if (isTag(node)) appendElement(node, target, context);
   }
 }
 
 function appendElement(element: Element, target: Node, context: SanitizeContext): void {
-  const name = element.localName;
-  if (element.namespaceURI !== htmlNamespace || droppedElements.has(name)) return;
+  const name = element.name;
+  if (droppedElements.has(name)) return;
   if (name === 'table') {
     const cellContext = { ...context, frameWidth: tableColumnWidth };
     target.appendChild(
-      drawTable(buildTableModel(element), context.document, (cell, into) =>
+      drawTable(readTableElements(element), context.document, (cell, into) =>
         appendSanitized(cell, into, cellContext),
       ),
     );
     return;
   }
   if (name === 'iframe') {
-    const src = element.getAttribute('src');
+    const src = element.attribs.src;
     const videoId = src ? videoIdFromSource(src) : '';
     if (videoId) target.appendChild(createYouTubeFrame(context.document, videoId, context.frameWidth));
     return;
@@ -144,17 +149,17 @@ function appendElement(element: Element, target: Node, context: SanitizeContext)
     return;
   }
   const copy = context.document.createElement(name);
-  copyAttributes(element, copy);
+  copyAttributes(element, copy, context.document);
   if (name === 'img') copy.setAttribute('loading', 'lazy');
   appendSanitized(element, copy, context);
   target.appendChild(copy);
 }
 
-function copyAttributes(source: Element, target: HTMLElement): void {
-  const allowed = elementAttributes[source.localName];
-  for (const { name, value } of Array.from(source.attributes)) {
+function copyAttributes(source: Element, target: HTMLElement, document: Document): void {
+  const allowed = elementAttributes[source.name];
+  for (const [name, value] of Object.entries(source.attribs)) {
     if (name === 'style') {
-      copyStyle(source as HTMLElement, target);
+      copyStyle(value, target, document);
     } else if (addressAttributes.has(name)) {
       const address = allowed?.has(name) ? toExternalAddress(value) : undefined;
       if (address) target.setAttribute(name, address.address);
@@ -164,27 +169,31 @@ function copyAttributes(source: Element, target: HTMLElement): void {
   }
 }
 
-/** Copies the declarations as the browser parsed them, so no spelling of a property slips through. */
-function copyStyle(source: HTMLElement, target: HTMLElement): void {
-  const style = source.style;
-  if (!style) return;
+let styleReader: HTMLElement | undefined;
+
+/**
+ * Copies the declarations as the browser's CSS parser reads them (through the
+ * style object of a detached element, which loads and runs nothing), so no
+ * spelling of a property slips through.
+ */
+function copyStyle(text: string, target: HTMLElement, document: Document): void {
+  if (styleReader?.ownerDocument !== document) styleReader = document.createElement('span');
+  const style = styleReader.style;
+  style.cssText = text;
   for (let index = 0; index < style.length; index += 1) {
     const property = style.item(index);
     const value = style.getPropertyValue(property);
     if (blockedStyleProperties.has(property) || scriptedStyleValue.test(value)) continue;
     target.style.setProperty(property, value, style.getPropertyPriority(property));
   }
+  style.cssText = '';
 }
 
-/**
- * A body as a fragment of the page's document, ready to be mounted. The text
- * is parsed in an inert document, where nothing loads or runs.
- */
+/** A body as a fragment of the page's document, ready to be mounted. */
 export function sanitizeBody(html: string, context: SanitizeContext): DocumentFragment {
   const fragment = context.document.createDocumentFragment();
   if (!html) return fragment;
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
-  appendSanitized(parsed.body, fragment, context);
+  appendSanitized(parseBody(html), fragment, context);
   for (let block = fragment.firstElementChild; block; block = block.nextElementSibling) {
     if (lazyBlockNames.has(block.localName)) setHeightGuess(block as HTMLElement, context.frameWidth);
   }
