@@ -1,6 +1,7 @@
-// Runs the reference service: PORT (8080), DATA_DIR (./data), WEB_ROOT
-// (./dist when present) and CORS_ORIGINS (comma-separated; the Expo web dev
-// server by default).
+// Runs the reference service: PORT (8080), HOST (all interfaces, so that a
+// phone on the network can reach it), DATA_DIR (./data), WEB_ROOT (./dist
+// when present) and CORS_ORIGINS (comma-separated; the Expo web dev server by
+// default).
 import fs from 'node:fs';
 
 import { buildServer } from './server';
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
     webRoot: webRootFromEnvironment(),
     corsOrigins,
   });
-  const address = await app.listen({ port, host: '0.0.0.0' });
+  const address = await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
   console.log(`Service listening on ${address}`);
 
   let stopping = false;

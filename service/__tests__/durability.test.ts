@@ -1,7 +1,7 @@
 // An acknowledged ticket survives the process being killed outright.
 import { buildServer } from '../server';
 import { call, fixtureFilesDir, fixtureSeed, signIn, tempDir, visitorIds } from './fixture';
-import { startMain } from './processes';
+import { isRunning, startMain } from './processes';
 
 jest.setTimeout(60_000);
 
@@ -25,6 +25,9 @@ test('a ticket acknowledged before SIGKILL is there after a restart; SIGTERM sto
   expect(created.status).toBe(200);
   first.child.kill('SIGKILL');
   expect(await first.exited).toEqual({ code: null, signal: 'SIGKILL' });
+  // The store is reopened only once the process that wrote it is gone.
+  expect(isRunning(first.child.pid!)).toBe(false);
+  await expect(fetch(first.url)).rejects.toThrow();
 
   const second = await startMain(dataDir);
   try {
