@@ -55,6 +55,9 @@ const config: ExpoConfig = {
   ],
   extra: {
     eas: { projectId: process.env.EAS_PROJECT_ID },
+    // The app has no file-based router; a root named here keeps Expo from
+    // announcing src/app (the start-up code) as one.
+    router: { root: 'src/app' },
   },
 };
 
