@@ -28,18 +28,21 @@ export function buildTableModel<Element extends TableElement<Element>>(table: El
   const headerCells: Element[] = [];
   const dataCells: Element[] = [];
   let rowCount = 0;
-  const visit = (element: Element) => {
-    const children = element.children;
-    for (let index = 0; index < children.length; index += 1) {
-      const child = children[index];
-      const name = child.tagName.toLowerCase();
-      if (name === 'th') headerCells.push(child);
-      else if (name === 'td') dataCells.push(child);
-      else if (name === 'tr') rowCount += 1;
-      visit(child);
-    }
+  // Depth first in document order, on a stack of our own: a deeply nested
+  // table cannot exhaust the call stack.
+  const pending: Element[] = [];
+  const pushChildren = (element: Element) => {
+    for (let index = element.children.length - 1; index >= 0; index -= 1)
+      pending.push(element.children[index]);
   };
-  visit(table);
+  pushChildren(table);
+  for (let element = pending.pop(); element; element = pending.pop()) {
+    const name = element.tagName.toLowerCase();
+    if (name === 'th') headerCells.push(element);
+    else if (name === 'td') dataCells.push(element);
+    else if (name === 'tr') rowCount += 1;
+    pushChildren(element);
+  }
 
   const columnCount = headerCells.length > 0 ? headerCells.length : dataCells.length / (rowCount || 1);
   const rows: Element[][] = [[]];

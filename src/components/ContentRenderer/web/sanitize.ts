@@ -106,53 +106,87 @@ const addressAttributes = new Set(['href', 'src']);
 const blockedStyleProperties = new Set(['position', 'behavior', '-moz-binding']);
 const scriptedStyleValue = /expression\s*\(|javascript:/i;
 
+/**
+ * How deep the copied elements may nest, as deep as the browser's own parser
+ * lets a document nest. Deeper elements give up their tags and keep their
+ * content, so a hostile body cannot make layout recurse without end.
+ */
+export const maxNestingDepth = 512;
+/** The elements a drawn table puts around each cell's content. */
+const tableDepth = 7;
+
 export interface SanitizeContext {
   /** The page's document: every node is made new in it. */
   document: Document;
   /** The width of a video frame at this place: the body's, or a column's inside a table cell. */
   frameWidth: number;
+  /** How many copied elements already stand around the target. */
+  depth?: number;
 }
 
-/** Appends to `target` safe copies of the child nodes of `source`. */
+interface Pending {
+  nodes: readonly ChildNode[];
+  next: number;
+  target: Node;
+  depth: number;
+}
+
+/**
+ * Appends to `target` safe copies of the child nodes of `source`. The walk
+ * keeps its own stack, so no nesting of the source can exhaust the call stack.
+ */
 export function appendSanitized(source: ParentNode, target: Node, context: SanitizeContext): void {
-  appendNodes(source.children, target, context);
-}
-
-function appendNodes(nodes: readonly ChildNode[], target: Node, context: SanitizeContext): void {
-  for (const node of nodes) {
+  const stack: Pending[] = [{ nodes: source.children, next: 0, target, depth: context.depth ?? 0 }];
+  while (stack.length > 0) {
+    const pending = stack[stack.length - 1];
+    if (pending.next >= pending.nodes.length) {
+      stack.pop();
+      continue;
+    }
+    const node = pending.nodes[pending.next];
+    pending.next += 1;
     // Comments, processing instructions and CDATA are not shown.
-    if (isText(node)) target.appendChild(context.document.createTextNode(node.data));
-    else if (isTag(node)) appendElement(node, target, context);
+    if (isText(node)) {
+      pending.target.appendChild(context.document.createTextNode(node.data));
+    } else if (isTag(node)) {
+      const inside = appendElement(node, pending.target, context, pending.depth);
+      if (inside) stack.push({ nodes: node.children, next: 0, ...inside });
+    }
   }
 }
 
-function appendElement(element: Element, target: Node, context: SanitizeContext): void {
+/** Copies `element` into `target`; gives where its children go, if they are copied. */
+function appendElement(
+  element: Element,
+  target: Node,
+  context: SanitizeContext,
+  depth: number,
+): { target: Node; depth: number } | undefined {
   const name = element.name;
-  if (droppedElements.has(name)) return;
+  if (droppedElements.has(name)) return undefined;
+  // Past the deepest nesting only the content is kept, tables and frames included.
+  if (depth >= maxNestingDepth) return { target, depth };
   if (name === 'table') {
-    const cellContext = { ...context, frameWidth: tableColumnWidth };
+    const cellContext = { ...context, frameWidth: tableColumnWidth, depth: depth + tableDepth };
     target.appendChild(
       drawTable(readTableElements(element), context.document, (cell, into) =>
         appendSanitized(cell, into, cellContext),
       ),
     );
-    return;
+    return undefined;
   }
   if (name === 'iframe') {
     const src = element.attribs.src;
     const videoId = src ? videoIdFromSource(src) : '';
     if (videoId) target.appendChild(createYouTubeFrame(context.document, videoId, context.frameWidth));
-    return;
+    return undefined;
   }
-  if (!keptElements.has(name)) {
-    appendSanitized(element, target, context);
-    return;
-  }
+  if (!keptElements.has(name)) return { target, depth };
   const copy = context.document.createElement(name);
   copyAttributes(element, copy, context.document);
   if (name === 'img') copy.setAttribute('loading', 'lazy');
-  appendSanitized(element, copy, context);
   target.appendChild(copy);
+  return { target: copy, depth: depth + 1 };
 }
 
 function copyAttributes(source: Element, target: HTMLElement, document: Document): void {
