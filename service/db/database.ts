@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { enableSearchIndexing } from '../search/postIndex';
 import { migrate } from './schema';
 
 export type Db = Database.Database;
@@ -19,6 +20,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
+  enableSearchIndexing(db);
   migrate(db);
   return db;
 }

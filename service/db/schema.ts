@@ -1,5 +1,6 @@
 // Schema of the service's store, as an ordered list of migrations; the
 // database's user_version counts those already applied.
+import { postIndexMigration } from '../search/postIndex';
 import type { Db } from './database';
 
 const migrations: readonly string[] = [
@@ -162,11 +163,13 @@ const migrations: readonly string[] = [
     PRIMARY KEY (notification_id, visitor_id)
   );
   `,
+  postIndexMigration,
 ];
 
-export function migrate(db: Db): void {
+/** Applies the migrations not yet applied, up to `target` (all of them unless given). */
+export function migrate(db: Db, target = migrations.length): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
-  for (let version = applied; version < migrations.length; version += 1) {
+  for (let version = applied; version < target; version += 1) {
     db.transaction(() => {
       db.exec(migrations[version]);
       db.pragma(`user_version = ${version + 1}`);
