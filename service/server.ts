@@ -17,6 +17,7 @@ import { registerStoredFiles, storedFilesPrefix } from './http/storedFiles';
 import { registerWebApp } from './http/webApp';
 import { contentRoutes } from './routes/content';
 import { pdfRoute } from './routes/pdf';
+import { searchRoutes } from './routes/search';
 import { surveyRoutes } from './routes/surveys';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/users';
@@ -88,6 +89,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         visitorRoutes(api, context);
         ticketRoutes(api, context);
         contentRoutes(api, context);
+        searchRoutes(api, context);
         surveyRoutes(api, context);
         userRoutes(api);
       },

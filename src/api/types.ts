@@ -55,6 +55,52 @@ export interface Post {
   year?: string | number;
   hasRelatedPosts?: boolean;
   parentId?: Id;
+  /** Keywords given by the editors; a search can look in them alone. */
+  tags?: string[];
+}
+
+/** The parts of a post that a search may be narrowed to; without one it also reads the body. */
+export type SearchField = 'title' | 'description' | 'tags';
+
+/** The parameters of a post search. */
+export interface SearchQuery {
+  /** The words typed; the last one also matches the words it begins. */
+  q: string;
+  postType?: string;
+  field?: SearchField;
+  /** Published on or after: a day (YYYY-MM-DD, the whole day from 00:00 UTC) or an instant (ISO 8601). */
+  from?: string;
+  /** Published on or before: a day (to the end of that day, UTC) or an instant. */
+  to?: string;
+  limit?: number;
+  offset?: number;
+}
+
+/**
+ * A stretch of a text, in UTF-16 code units of the text as the answer gives
+ * it, end exclusive: `text.slice(start, end)` is the matched word, with its
+ * diacritics and in its own digits.
+ */
+export interface TextRange {
+  start: number;
+  end: number;
+}
+
+/** The matched words of the post's title and description, in order, never overlapping. */
+export interface SearchHighlights {
+  title: TextRange[];
+  description: TextRange[];
+}
+
+export interface SearchResult {
+  post: Post;
+  highlights: SearchHighlights;
+}
+
+/** A page of search results, best first, and how many posts match in all. */
+export interface SearchAnswer {
+  total: number;
+  results: SearchResult[];
 }
 
 export interface Category {

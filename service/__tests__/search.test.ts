@@ -1,0 +1,340 @@
+// GET /api/posts/search over HTTP: spellings, hostile queries, refusals,
+// filters, ranking, highlights, language, and the index kept in step with
+// the posts table.
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { SearchAnswer } from '../../src/api/types';
+import { databaseFileName, openDatabase, writeMeta } from '../db/database';
+import { migrate } from '../db/schema';
+import { postIndexTable } from '../search/postIndex';
+import type { SeedPost } from '../seed/posts/build';
+import { call, fixtureSeed, startService, tempDir, type TestService } from './fixture';
+
+const posts: SeedPost[] = [
+  {
+    id: 'budget',
+    postType: 'stateGeneralBudget',
+    title: { ar: 'مُوَازَنَةُ العام المالي ٢٠٢٦', en: '📊 State Budget for 2026' },
+    description: { ar: 'بيان الموازنة أمام البرلمان', en: 'The budget statement to parliament' },
+    publishedAt: '2026-01-15T10:00:00.000Z',
+  },
+  {
+    id: 'debate',
+    postType: 'media',
+    title: { ar: 'نقاش الموازنة في البرلمان', en: 'Budget debate in parliament' },
+    description: { ar: 'آراء النواب في الاقتصاد', en: 'What members think of the economy' },
+    publishedAt: '2025-06-01T09:00:00.000Z',
+    tags: [{ ar: 'سياسة مالية', en: 'fiscal policy' }],
+  },
+  {
+    id: 'economy',
+    postType: 'media',
+    title: { ar: 'تقرير الإقتصاد الكلي', en: 'The economy this quarter' },
+    publishedAt: '2025-03-01T09:00:00.000Z',
+  },
+  {
+    id: 'hospital',
+    postType: 'services',
+    title: { ar: 'مستشفى الهيئة العامة للتأمين', en: 'The insurance authority hospital' },
+    publishedAt: '2024-05-01T09:00:00.000Z',
+  },
+  {
+    id: 'conference',
+    postType: 'events',
+    title: { ar: 'مؤتمر الاستثمار', en: 'Investment conference' },
+    publishedAt: '2024-06-01T09:00:00.000Z',
+  },
+  {
+    id: 'tax-law',
+    postType: 'regulations',
+    title: { ar: 'قانون الضرائب الجديد', en: 'The new tax law' },
+    publishedAt: '2024-07-01T09:00:00.000Z',
+  },
+  {
+    id: 'tables',
+    postType: 'statistics',
+    title: { ar: 'جداول', en: 'Tables' },
+    content: {
+      raw: {
+        ar: '<p>جدول <b>الإيرادات</b></p><table><tr><td>ضرائب</td><td>رسوم</td></tr></table><script>مخفي</script>',
+        en: '<p>Revenue &amp; duties</p><table><tr><td>customs</td><td>fees</td></tr></table>',
+      },
+    },
+    publishedAt: '2024-08-01T09:00:00.000Z',
+  },
+  // One word in one part each, texts of one length: the ranking is the parts' weights.
+  { id: 'in-title', postType: 'media', title: 'harvest report', publishedAt: '2024-01-01T00:00:00.000Z' },
+  {
+    id: 'in-description',
+    postType: 'media',
+    title: 'quarterly report',
+    description: 'harvest',
+    publishedAt: '2024-01-03T00:00:00.000Z',
+  },
+  {
+    id: 'in-body',
+    postType: 'media',
+    title: 'yearly report',
+    content: { raw: '<p>harvest</p>' },
+    publishedAt: '2024-01-05T00:00:00.000Z',
+  },
+];
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startService({ seed: { ...fixtureSeed, posts } });
+});
+afterAll(() => service.close());
+
+const search = (query: Record<string, string>, language = 'ar') =>
+  call(service, 'GET', '/api/posts/search', { query, headers: { 'accept-language': language } });
+
+async function found(query: Record<string, string>, language = 'ar'): Promise<string[]> {
+  const answer = await search(query, language);
+  expect(answer.status).toBe(200);
+  return (answer.json as SearchAnswer).results.map((result) => result.post.id);
+}
+
+describe('spellings that find the same post', () => {
+  test.each([
+    ['الإقتصاد', 'ar', 'economy'],
+    ['الاقتصاد', 'ar', 'economy'],
+    ['اقتصاد', 'ar', 'economy'],
+    ['موازنة', 'ar', 'budget'],
+    ['موازنه', 'ar', 'budget'],
+    ['مُوَازَنَة', 'ar', 'budget'],
+    ['مـوازنـة', 'ar', 'budget'],
+    ['الموازنة العام المالي', 'ar', 'budget'],
+    ['الموا', 'ar', 'budget'],
+    ['٢٠٢٦', 'ar', 'budget'],
+    ['2026', 'ar', 'budget'],
+    ['۲۰۲۶', 'ar', 'budget'],
+    ['مستشفي', 'ar', 'hospital'],
+    ['هيئه', 'ar', 'hospital'],
+    ['التامين', 'ar', 'hospital'],
+    ['موتمر', 'ar', 'conference'],
+    ['ٱلاستثمار', 'ar', 'conference'],
+    ['الايرادات', 'ar', 'tables'],
+    ['رسوم', 'ar', 'tables'],
+    ['Budget', 'en', 'budget'],
+    ['budget', 'en', 'budget'],
+    ['budg', 'en', 'budget'],
+    ['BUDGET 2026', 'en', 'budget'],
+    ['revenue duties', 'en', 'tables'],
+  ])('%s (%s)', async (q, language, id) => {
+    expect(await found({ q }, language)).toContain(id);
+  });
+
+  test.each([
+    ['no stemming: the singular does not find the plural', 'الضريبة', 'ar', 'tax-law'],
+    ['a finished word is not a prefix', 'budg ', 'en', 'budget'],
+    ['a script is not text', 'مخفي', 'ar', 'tables'],
+    ['the English texts are not searched in Arabic', 'budget', 'ar', 'budget'],
+  ])('%s', async (_name, q, language, id) => {
+    expect(await found({ q }, language)).not.toContain(id);
+  });
+});
+
+describe('nothing in q changes the query', () => {
+  test.each([
+    ['OR is a word', 'tax OR budget', []],
+    ['NOT is a word', 'tax NOT budget', []],
+    ['NEAR is a word', 'NEAR(budget 2026)', []],
+    ['an unbalanced quote', '"budget', ['budget', 'debate']],
+    ['a quote inside a word', 'bud"get', []],
+    ['a star after a finished word', 'budget*', ['budget', 'debate']],
+    ['a caret', '^budget', ['budget', 'debate']],
+    ['a minus', 'budget -debate', ['debate']],
+    ['a column filter', 'title_en:tax', []],
+    ['a column set', '{body_en} : customs', []],
+    ['another column set', 'title_ar : tax', []],
+    ['SQL', "tax' OR '1'='1", []],
+    ['brackets and a plus', '(tax) + (law)', ['tax-law']],
+  ])('%s: %s', async (_name, q, ids) => {
+    expect(await found({ q }, 'en')).toEqual(ids);
+  });
+});
+
+describe('refusals', () => {
+  const long = 'موازنة '.repeat(28).padEnd(201, 'x');
+  test.each([
+    ['no q', {}, 'SEARCH_TERM_EMPTY'],
+    ['spaces only', { q: '   ' }, 'SEARCH_TERM_EMPTY'],
+    ['punctuation only', { q: '!!! ؟، ...' }, 'SEARCH_TERM_EMPTY'],
+    ['FTS syntax only', { q: '"*:^-(){}+' }, 'SEARCH_TERM_EMPTY'],
+    ['tatweel and marks only', { q: 'ـــ َ ُ ٰ' }, 'SEARCH_TERM_EMPTY'],
+    ['over 200 characters', { q: long }, 'SEARCH_TERM_TOO_LONG'],
+    ['an unknown field', { q: 'tax', field: 'body' }, 'INVALID_SEARCH'],
+    ['an unknown post type', { q: 'tax', postType: 'nope' }, 'INVALID_SEARCH'],
+    ['a day not in the calendar', { q: 'tax', from: '2026-02-30' }, 'INVALID_SEARCH'],
+    ['a date in words', { q: 'tax', to: 'yesterday' }, 'INVALID_SEARCH'],
+    ['a time without its zone', { q: 'tax', from: '2026-01-01T10:00' }, 'INVALID_SEARCH'],
+    ['from after to', { q: 'tax', from: '2026-02-01', to: '2026-01-31' }, 'INVALID_SEARCH'],
+    ['a negative limit', { q: 'tax', limit: '-1' }, 'INVALID_SEARCH'],
+    ['an offset in words', { q: 'tax', offset: 'ten' }, 'INVALID_SEARCH'],
+  ])('%s', async (_name, query, code) => {
+    const answer = await search(query as Record<string, string>);
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toMatchObject({ statusCode: 400, name: 'BadRequestError', code });
+    expect(answer.json.error.message).toEqual(expect.any(String));
+  });
+
+  test('200 characters are still a search', async () => {
+    const q = 'budget '.padEnd(200, 'x');
+    expect([...q]).toHaveLength(200);
+    expect((await search({ q }, 'en')).status).toBe(200);
+  });
+
+  test('q given twice is refused', async () => {
+    const answer = await call(service, 'GET', '/api/posts/search?q=tax&q=law');
+    expect(answer.status).toBe(400);
+    expect(answer.json.error.code).toBe('INVALID_SEARCH');
+  });
+});
+
+describe('filters, ranking and paging', () => {
+  test.each([
+    ['by post type', { q: 'budget', postType: 'media' }, ['debate']],
+    ['in titles', { q: 'economy', field: 'title' }, ['economy']],
+    ['in descriptions', { q: 'economy', field: 'description' }, ['debate']],
+    ['in tags', { q: 'fiscal', field: 'tags' }, ['debate']],
+    ['titles before descriptions', { q: 'economy' }, ['economy', 'debate']],
+    ['title, then description, then body', { q: 'harvest' }, ['in-title', 'in-description', 'in-body']],
+    ['from a day, all of it', { q: 'budget', from: '2026-01-15' }, ['budget']],
+    ['to a day, all of it', { q: 'budget', to: '2026-01-15' }, ['budget', 'debate']],
+    ['a range of one day', { q: 'budget', from: '2026-01-15', to: '2026-01-15' }, ['budget']],
+    ['after the last match', { q: 'budget', from: '2026-01-16' }, []],
+    ['to an instant, inclusive', { q: 'budget', to: '2026-01-15T10:00:00.000Z' }, ['budget', 'debate']],
+    ['before an instant', { q: 'budget', to: '2026-01-15T09:59:59Z' }, ['debate']],
+    ['an instant with an offset', { q: 'budget', from: '2026-01-15T12:00:00+02:00' }, ['budget']],
+  ])('%s', async (_name, query, ids) => {
+    expect(await found(query, 'en')).toEqual(ids);
+  });
+
+  test('pages of a search', async () => {
+    const page = async (offset: string) =>
+      (await search({ q: 'report', limit: '2', offset }, 'en')).json as SearchAnswer;
+    const pages = await Promise.all(['0', '2', '4'].map(page));
+    expect(pages.map((answer) => answer.total)).toEqual([3, 3, 3]);
+    const ids = pages.map((answer) => answer.results.map((result) => result.post.id));
+    expect(ids.map((list) => list.length)).toEqual([2, 1, 0]);
+    expect(ids.flat().sort()).toEqual(['in-body', 'in-description', 'in-title']);
+  });
+
+  test('a limit of 0 counts without answering posts', async () => {
+    expect((await search({ q: 'budget', limit: '0' }, 'en')).json).toEqual({ total: 2, results: [] });
+  });
+});
+
+describe('the answer', () => {
+  const marked = (text: string | undefined, ranges: { start: number; end: number }[]) =>
+    ranges.map(({ start, end }) => (text ?? '').slice(start, end));
+
+  test('highlights the original characters, marks and digits included', async () => {
+    const answer = (await search({ q: 'موازنه 2026' })).json as SearchAnswer;
+    const [result] = answer.results;
+    expect(result.post.title).toBe('مُوَازَنَةُ العام المالي ٢٠٢٦');
+    expect(marked(result.post.title, result.highlights.title)).toEqual(['مُوَازَنَةُ', '٢٠٢٦']);
+    expect(marked(result.post.description, result.highlights.description)).toEqual(['الموازنة']);
+  });
+
+  test('highlights the word being typed, after a character outside the BMP', async () => {
+    const answer = (await search({ q: 'budg' }, 'en')).json as SearchAnswer;
+    const budget = answer.results.find((result) => result.post.id === 'budget')!;
+    expect(marked(budget.post.title, budget.highlights.title)).toEqual(['Budget']);
+    expect(marked(budget.post.description, budget.highlights.description)).toEqual(['budget']);
+  });
+
+  test('highlights only the parts searched', async () => {
+    const answer = (await search({ q: 'budget', field: 'description' }, 'en')).json as SearchAnswer;
+    expect(answer.results[0].highlights.title).toEqual([]);
+    expect(answer.results[0].highlights.description).not.toEqual([]);
+  });
+
+  test('posts come in the usual record shape and in the language asked for', async () => {
+    const [arabic, english] = await Promise.all([
+      search({ q: 'قانون الضرائب' }),
+      search({ q: 'tax law' }, 'en'),
+    ]);
+    const post = { id: 'tax-law', postType: 'regulations', publishedAt: '2024-07-01T09:00:00.000Z' };
+    expect(arabic.json).toEqual({
+      total: 1,
+      results: [
+        {
+          post: { ...post, title: 'قانون الضرائب الجديد' },
+          highlights: {
+            title: [
+              { start: 0, end: 5 },
+              { start: 6, end: 13 },
+            ],
+            description: [],
+          },
+        },
+      ],
+    });
+    expect((english.json as SearchAnswer).results[0].post).toEqual({ ...post, title: 'The new tax law' });
+  });
+});
+
+describe('the index follows the posts table', () => {
+  // Another connection to the same store, as the staff tool opens one.
+  let staff: ReturnType<typeof openDatabase>;
+  beforeAll(() => {
+    staff = openDatabase(service.dataDir);
+  });
+  afterAll(() => staff.close());
+
+  const doc = (id: string, title: string) => JSON.stringify({ id, postType: 'media', title });
+  // One index entry per post: none left behind by a change.
+  const titles = async (q: string) => {
+    const { entries, stored } = staff
+      .prepare(
+        `SELECT (SELECT count(*) FROM ${postIndexTable}) AS entries, (SELECT count(*) FROM posts) AS stored`,
+      )
+      .get() as { entries: number; stored: number };
+    expect(entries).toBe(stored);
+    return ((await search({ q }, 'en')).json as SearchAnswer).results.map((result) => result.post.title);
+  };
+
+  test('insert, update, replace and delete', async () => {
+    staff
+      .prepare('INSERT INTO posts (id, post_type, published_at, doc) VALUES (?, ?, ?, ?)')
+      .run('new', 'media', '2026-03-01T00:00:00.000Z', doc('new', 'Zephyr grant opens'));
+    expect(await titles('zephyr')).toEqual(['Zephyr grant opens']);
+
+    staff.prepare('UPDATE posts SET doc = ? WHERE id = ?').run(doc('new', 'Quokka grant opens'), 'new');
+    expect(await titles('zephyr')).toEqual([]);
+    expect(await titles('quokka')).toEqual(['Quokka grant opens']);
+
+    staff
+      .prepare('INSERT OR REPLACE INTO posts (id, post_type, published_at, doc) VALUES (?, ?, ?, ?)')
+      .run('new', 'media', '2026-03-01T00:00:00.000Z', doc('new', 'Wombat grant opens'));
+    expect(await titles('quokka')).toEqual([]);
+    expect(await titles('grant')).toEqual(['Wombat grant opens']);
+
+    staff.prepare('DELETE FROM posts WHERE id = ?').run('new');
+    expect(await titles('wombat')).toEqual([]);
+    expect((await search({ q: 'grant', limit: '0' }, 'en')).json.total).toBe(0);
+  });
+});
+
+test('a store made before search existed gets its posts indexed on start', async () => {
+  const dataDir = tempDir();
+  const old = new Database(path.join(dataDir, databaseFileName));
+  migrate(old, 1);
+  old
+    .prepare('INSERT INTO posts (id, post_type, published_at, doc) VALUES (?, ?, ?, ?)')
+    .run('kept', 'media', '2020-01-01T00:00:00.000Z', JSON.stringify({ id: 'kept', title: 'الموازنة' }));
+  writeMeta(old, 'seededAt', '2020-01-01T00:00:00.000Z');
+  old.close();
+
+  const restarted = await startService({ dataDir });
+  try {
+    const answer = await call(restarted, 'GET', '/api/posts/search', { query: { q: 'موازنة' } });
+    expect((answer.json as SearchAnswer).results.map((result) => result.post.id)).toEqual(['kept']);
+  } finally {
+    await restarted.close();
+  }
+});
