@@ -5,7 +5,7 @@ import { serverURL } from '../config/urls';
 import { ApiClient } from './ApiClient';
 import { body, bodyOrNothing } from './answers';
 import { apiPath, filterParams, whereParams } from './request';
-import type { CountRecord, Filter, Id, Post, Where } from './types';
+import type { CountRecord, Filter, Id, Post, SearchAnswer, SearchQuery, Where } from './types';
 
 /** A page of posts, or nothing when the request failed (logged). */
 export const getAllPosts = (filter?: Filter): Promise<Post[] | undefined> =>
@@ -21,6 +21,10 @@ export const getSliderNews = (filter?: Filter): Promise<AxiosResponse<Post[]>> =
 
 export const getPostsBySearchTerm = (filter?: Filter): Promise<Post[]> =>
   body(ApiClient.get<Post[]>('/posts', { params: filterParams(filter) }));
+
+/** The posts whose texts hold the words of `query.q`, best first, with where those words stand. */
+export const searchPosts = (query: SearchQuery): Promise<SearchAnswer> =>
+  body(ApiClient.get<SearchAnswer>('/posts/search', { params: query }));
 
 export const postNewArticle = (post: Partial<Post>): Promise<Post> =>
   body(ApiClient.post<Post>('/posts', post));

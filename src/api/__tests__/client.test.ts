@@ -352,6 +352,24 @@ const operations: Operation[] = [
     status: 200,
   },
   {
+    op: 'searchPosts',
+    call: () => api.searchPosts({ q: 'خبر', postType: 'media', limit: 2 }),
+    method: 'GET',
+    path: '/api/posts/search',
+    query: { q: 'خبر', postType: 'media', limit: '2' },
+    form: 'body',
+    status: 200,
+  },
+  {
+    op: 'searchPosts',
+    call: () => api.searchPosts({ q: '؟ "*" !' }),
+    method: 'GET',
+    path: '/api/posts/search',
+    query: { q: '؟ "*" !' },
+    form: 'body',
+    status: 400,
+  },
+  {
     op: 'postNewArticle',
     call: () => api.postNewArticle({ title: 'x' }),
     method: 'POST',
@@ -554,6 +572,33 @@ describe('operations', () => {
       { id: 'tc-tax', name: 'الضرائب' },
       { id: 'tc-other', name: 'أخرى' },
     ]);
+  });
+});
+
+describe('searchPosts', () => {
+  const marked = (text: string | undefined, ranges: { start: number; end: number }[]) =>
+    ranges.map(({ start, end }) => (text ?? '').slice(start, end));
+
+  test('sends the words as typed and answers the matches with their highlights', async () => {
+    const answer = await api.searchPosts({ q: 'خبر اول' });
+    expect(answer.total).toBe(1);
+    const [{ post, highlights }] = answer.results;
+    expect(post).toMatchObject({ id: 'm1', title: 'خبر أول' });
+    expect(marked(post.title, highlights.title)).toEqual(['خبر', 'أول']);
+  });
+
+  test('in the stored language', async () => {
+    mockStore.set('lang', 'en');
+    const answer = await api.searchPosts({ q: 'news', field: 'title', limit: 2, offset: 1 });
+    expect(answer.total).toBe(3);
+    expect(answer.results.map((result) => result.post.title)).toEqual(['Second news', 'First news']);
+  });
+
+  test('a refusal carries the service’s error record', async () => {
+    const failure = await api.searchPosts({ q: 'x'.repeat(201) }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      response: { status: 400, data: { error: { code: 'SEARCH_TERM_TOO_LONG' } } },
+    });
   });
 });
 
