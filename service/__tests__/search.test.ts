@@ -9,6 +9,8 @@ import type { SearchAnswer } from '../../src/api/types';
 import { databaseFileName, openDatabase, writeMeta } from '../db/database';
 import { migrate } from '../db/schema';
 import { postIndexTable } from '../search/postIndex';
+import { parseSearchRequest } from '../search/searchRequest';
+import { createSearchStore } from '../store/search';
 import type { SeedPost } from '../seed/posts/build';
 import { call, fixtureSeed, startService, tempDir, type TestService } from './fixture';
 
@@ -209,6 +211,13 @@ describe('filters, ranking and paging', () => {
     ['to an instant, inclusive', { q: 'budget', to: '2026-01-15T10:00:00.000Z' }, ['budget', 'debate']],
     ['before an instant', { q: 'budget', to: '2026-01-15T09:59:59Z' }, ['debate']],
     ['an instant with an offset', { q: 'budget', from: '2026-01-15T12:00:00+02:00' }, ['budget']],
+    ['after an instant on the same day', { q: 'budget', from: '2026-01-15T10:00:00.001Z' }, []],
+    [
+      'a range too long for day words',
+      { q: 'budget', from: '2024-01-02', to: '2026-12-30' },
+      ['budget', 'debate'],
+    ],
+    ['a range before every post', { q: 'budget', to: '1999-12-31' }, []],
   ])('%s', async (_name, query, ids) => {
     expect(await found(query, 'en')).toEqual(ids);
   });
@@ -318,6 +327,36 @@ describe('the index follows the posts table', () => {
     expect(await titles('wombat')).toEqual([]);
     expect((await search({ q: 'grant', limit: '0' }, 'en')).json.total).toBe(0);
   });
+});
+
+test('past the ranked window, matches follow newest first, and the total counts them all', () => {
+  const db = openDatabase(tempDir());
+  try {
+    const insert = db.prepare('INSERT INTO posts (id, post_type, published_at, doc) VALUES (?, ?, ?, ?)');
+    // In store order. Ranked all together, the three title matches would come first.
+    const stored = [
+      { id: 'oldest', title: 'harvest' },
+      { id: 'older', title: 'harvest' },
+      { id: 'newer', title: 'harvest' },
+      { id: 'newest', title: 'report', content: { raw: '<p>harvest</p>' } },
+    ];
+    stored.forEach((post, index) =>
+      insert.run(post.id, 'media', `2024-0${index + 1}-01T00:00:00.000Z`, JSON.stringify(post)),
+    );
+    const store = createSearchStore(db, { rankWindow: 2 });
+    const page = (offset: number, limit: number) => {
+      const answer = store.search(
+        parseSearchRequest({ q: 'harvest', offset: String(offset), limit: String(limit) }),
+        'en',
+      );
+      return [answer.total, answer.results.map((result) => result.post.id)];
+    };
+    expect(page(0, 10)).toEqual([4, ['newer', 'newest', 'older', 'oldest']]);
+    expect(page(1, 2)).toEqual([4, ['newest', 'older']]);
+    expect(page(3, 2)).toEqual([4, ['oldest']]);
+  } finally {
+    db.close();
+  }
 });
 
 test('a store made before search existed gets its posts indexed on start', async () => {

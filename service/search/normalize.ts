@@ -46,6 +46,27 @@ export interface Word {
   end: number;
 }
 
+/**
+ * What one character of a text becomes: its folded letters and digits, a
+ * space for each character between words, nothing for a dropped one.
+ * Remembered, since texts are made of few distinct characters.
+ */
+const folded = new Map<string, string>();
+
+function foldCharacter(original: string): string {
+  let result = folded.get(original);
+  if (result === undefined) {
+    result = '';
+    for (const piece of fold(original).toLowerCase().normalize('NFKD')) {
+      if (dropped.test(piece)) continue;
+      const character = fold(piece);
+      result += wordCharacter.test(character) ? character : ' ';
+    }
+    if (folded.size < 10_000) folded.set(original, result);
+  }
+  return result;
+}
+
 /** The words of `text`, normalised, in order. */
 export function words(text: string): Word[] {
   const found: Word[] = [];
@@ -58,15 +79,13 @@ export function words(text: string): Word[] {
   let offset = 0;
   for (const original of text) {
     const next = offset + original.length;
-    for (const piece of fold(original).toLowerCase().normalize('NFKD')) {
-      if (dropped.test(piece)) continue;
-      const character = fold(piece);
-      if (wordCharacter.test(character)) {
+    for (const character of foldCharacter(original)) {
+      if (character === ' ') {
+        close(offset);
+      } else {
         if (current) current.text += character;
         else current = { text: character, start: offset, lastEnd: next };
         current.lastEnd = next;
-      } else {
-        close(offset);
       }
     }
     offset = next;

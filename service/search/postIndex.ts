@@ -12,6 +12,7 @@
 // answer is built from the post's own record, never from the index.
 import type { Db } from '../db/database';
 import { type Language, localize } from '../localize';
+import { facetText } from './facets';
 import { htmlText } from './htmlText';
 import { indexText } from './terms';
 
@@ -25,6 +26,12 @@ export const columnOf = (part: IndexedPart, language: Language) => `${part}_${la
 
 const columns = indexLanguages.flatMap((language) => indexedParts.map((part) => columnOf(part, language)));
 
+/** One more column holds the words of the post's type and publication day (facets.ts). */
+export const facetColumn = 'facets';
+
+/** Counts the changes to posts, so that remembered answers are known to be stale. */
+export const postsVersionKey = 'postsVersion';
+
 /** How much a word found in each part counts in the ranking (bm25's column weights). */
 export const partWeights: Readonly<Record<IndexedPart, number>> = {
   title: 10,
@@ -33,10 +40,10 @@ export const partWeights: Readonly<Record<IndexedPart, number>> = {
   body: 1,
 };
 
-/** bm25() over the index with the weights in column order; lower is better. */
+/** bm25() over the index with the weights in column order (the facets count nothing); lower is better. */
 export const rankExpression = `bm25(${postIndexTable}, ${columns
   .map((column) => partWeights[column.slice(0, column.lastIndexOf('_')) as IndexedPart].toFixed(1))
-  .join(', ')})`;
+  .join(', ')}, 0.0)`;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -87,32 +94,48 @@ function searchText(doc: unknown, part: unknown, language: unknown): string {
 /** Sets up a connection so that writes to posts keep the index in step. Before migrations. */
 export function enableSearchIndexing(db: Db): void {
   db.function('search_text', { deterministic: true }, searchText);
+  db.function('search_facets', { deterministic: true }, facetText);
   // INSERT OR REPLACE deletes the row it replaces; only with recursive
   // triggers does that deletion run the trigger that drops its index entry.
   db.pragma('recursive_triggers = ON');
 }
 
 const indexValues = (row: string) =>
-  indexLanguages
-    .flatMap((language) => indexedParts.map((part) => `search_text(${row}.doc, '${part}', '${language}')`))
-    .join(', ');
+  [
+    ...indexLanguages.flatMap((language) =>
+      indexedParts.map((part) => `search_text(${row}.doc, '${part}', '${language}')`),
+    ),
+    `search_facets(${row}.post_type, ${row}.published_at)`,
+  ].join(', ');
+
+const allColumns = [...columns, facetColumn].join(', ');
+
+const indexRow = (row: string) =>
+  `INSERT INTO ${postIndexTable} (rowid, ${allColumns}) VALUES (${row}.rowid, ${indexValues(row)});`;
+
+const noteChange = `UPDATE meta SET value = CAST(value AS INTEGER) + 1 WHERE key = '${postsVersionKey}';`;
 
 /** Creates the index, its triggers, and indexes the posts already stored. */
 export const postIndexMigration = `
   CREATE VIRTUAL TABLE ${postIndexTable} USING fts5(
-    ${columns.join(', ')},
+    ${allColumns},
     content = '', contentless_delete = 1, tokenize = 'ascii', prefix = '2 3'
   );
+  INSERT INTO meta (key, value) VALUES ('${postsVersionKey}', '0') ON CONFLICT (key) DO NOTHING;
   CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
-    INSERT INTO ${postIndexTable} (rowid, ${columns.join(', ')}) VALUES (new.rowid, ${indexValues('new')});
+    ${indexRow('new')}
+    ${noteChange}
   END;
   CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
-    WHEN old.doc IS NOT new.doc OR old.rowid <> new.rowid BEGIN
+    WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
+      OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
     DELETE FROM ${postIndexTable} WHERE rowid = old.rowid;
-    INSERT INTO ${postIndexTable} (rowid, ${columns.join(', ')}) VALUES (new.rowid, ${indexValues('new')});
+    ${indexRow('new')}
+    ${noteChange}
   END;
   CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
     DELETE FROM ${postIndexTable} WHERE rowid = old.rowid;
+    ${noteChange}
   END;
-  INSERT INTO ${postIndexTable} (rowid, ${columns.join(', ')}) SELECT rowid, ${indexValues('posts')} FROM posts;
+  INSERT INTO ${postIndexTable} (rowid, ${allColumns}) SELECT rowid, ${indexValues('posts')} FROM posts;
 `;

@@ -3,6 +3,7 @@
 import type { SearchField } from '../../src/api/types';
 import { isPostType } from '../../src/utils/postTypes';
 import { badRequest } from '../errors';
+import { dayMs } from './facets';
 import { queryTerms, type Term } from './terms';
 
 export const maxQueryLength = 200;
@@ -13,10 +14,10 @@ export interface SearchRequest {
   terms: Term[];
   postType?: string;
   field?: SearchField;
-  /** Published at or after this instant (ISO text, UTC). */
-  from?: string;
-  /** Published before this instant (ISO text, UTC). */
-  before?: string;
+  /** Published at or after this instant (ms). */
+  from?: number;
+  /** Published before this instant (ms). */
+  before?: number;
   limit: number;
   offset: number;
 }
@@ -40,7 +41,6 @@ function count(name: string, text: string | undefined, fallback: number, max: nu
 
 const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 const instantPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
-const dayMs = 24 * 60 * 60 * 1000;
 
 /**
  * A day names all of it, from 00:00 UTC; an instant names itself. Yields the
@@ -99,8 +99,8 @@ export function parseSearchRequest(query: Record<string, unknown>): SearchReques
     terms,
     postType,
     field: field as SearchField | undefined,
-    from: from === undefined ? undefined : new Date(from).toISOString(),
-    before: before === undefined ? undefined : new Date(before).toISOString(),
+    from,
+    before,
     limit: count('limit', single(query, 'limit'), defaultLimit, maxLimit),
     offset: count('offset', single(query, 'offset'), 0, Number.MAX_SAFE_INTEGER),
   };

@@ -1,81 +1,220 @@
 // Post search over the full-text index: the best matches first, filtered by
 // type and publication time, in the request's language.
+//
+// Ranking is bm25 over the newest `rankWindow` matches in store order (all of
+// them when there are fewer); older matches follow, newest first. A common
+// word or a two-letter prefix matches most of a large store, and ranking all
+// of it would cost tens of milliseconds a request at 100,000 posts, while a
+// reader looks at the first pages only. The ranked list and the total of a
+// search are remembered until a post changes, so the next page, and the same
+// search by the next reader, cost only the reading of the page's posts.
 import type { Post, SearchAnswer, SearchField } from '../../src/api/types';
 import type { Db } from '../db/database';
 import { type Language, localize } from '../localize';
 import { highlightRanges } from '../search/highlights';
-import { columnOf, type IndexedPart, postIndexTable, rankExpression } from '../search/postIndex';
+import { dayMs, dayRangeWords, typeWord } from '../search/facets';
+import {
+  columnOf,
+  facetColumn,
+  type IndexedPart,
+  postIndexTable,
+  postsVersionKey,
+  rankExpression,
+} from '../search/postIndex';
 import type { SearchRequest } from '../search/searchRequest';
 import type { Term } from '../search/terms';
 import { statement } from './statements';
 
+export const defaultRankWindow = 1000;
+const rememberedSearches = 500;
+
 const partsSearched = (field: SearchField | undefined): IndexedPart[] =>
   field ? [field] : ['title', 'description', 'tags', 'body'];
+
+const quoted = (text: string) => `"${text.replaceAll('"', '""')}"`;
 
 /**
  * The FTS5 query: every term quoted as a string (a prefix one followed by
  * "*"), all of them required, within the columns of the language and parts
- * searched. Terms hold only letters and digits; quotes are still doubled so
- * that no text can ever leave its string.
+ * searched; and the words of the type and of the publication days asked
+ * for. Terms hold only letters and digits; quotes are still doubled so that
+ * no text can ever leave its string.
  */
-export function matchExpression(terms: readonly Term[], parts: readonly IndexedPart[], language: Language) {
+export function matchExpression(
+  terms: readonly Term[],
+  parts: readonly IndexedPart[],
+  language: Language,
+  filters: { postType?: string; dayWords?: readonly string[] } = {},
+): string {
   const columns = parts.map((part) => columnOf(part, language)).join(' ');
-  const phrases = terms.map((term) => `"${term.text.replaceAll('"', '""')}"${term.prefix ? '*' : ''}`);
-  return `{${columns}} : (${phrases.join(' ')})`;
+  const phrases = terms.map((term) => `${quoted(term.text)}${term.prefix ? '*' : ''}`);
+  const conditions = [`{${columns}} : (${phrases.join(' ')})`];
+  if (filters.postType !== undefined)
+    conditions.push(`${facetColumn} : ${quoted(typeWord(filters.postType))}`);
+  if (filters.dayWords) conditions.push(`${facetColumn} : (${filters.dayWords.map(quoted).join(' OR ')})`);
+  return conditions.join(' AND ');
 }
 
-function filters(request: SearchRequest): { sql: string; params: string[] } {
+interface Ranked {
+  version: string;
+  total: number;
+  /** Row ids of the ranked window, best first. */
+  ids: number[];
+  /** The oldest row id in the window; older matches follow it. */
+  oldest?: number;
+}
+
+/** Publication-time conditions on the posts table, joined as p, for what the day words cannot say. */
+interface ExactTimes {
+  sql: string;
+  params: string[];
+}
+
+const noExactTimes: ExactTimes = { sql: '', params: [] };
+
+function exactTimes(from: number | undefined, before: number | undefined): ExactTimes {
   const sql: string[] = [];
   const params: string[] = [];
-  if (request.postType !== undefined) {
-    sql.push('p.post_type = ?');
-    params.push(request.postType);
+  if (from !== undefined) {
+    sql.push(' AND p.published_at >= ?');
+    params.push(new Date(from).toISOString());
   }
-  if (request.from !== undefined) {
-    sql.push('p.published_at >= ?');
-    params.push(request.from);
+  if (before !== undefined) {
+    sql.push(' AND p.published_at < ?');
+    params.push(new Date(before).toISOString());
   }
-  if (request.before !== undefined) {
-    sql.push('p.published_at < ?');
-    params.push(request.before);
-  }
-  return { sql: sql.map((condition) => ` AND ${condition}`).join(''), params };
+  return { sql: sql.join(''), params };
 }
 
-const matching = `FROM ${postIndexTable} s JOIN posts p ON p.rowid = s.rowid WHERE ${postIndexTable} MATCH ?`;
+const startOfDay = (time: number) => Math.floor(time / dayMs) * dayMs;
 
-export function createSearchStore(db: Db) {
+interface Plan {
+  match: string;
+  exact: ExactTimes;
+  key: string;
+}
+
+export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {}) {
+  const remembered = new Map<string, Ranked>();
+  let span: { version: string; first: number; last: number } | undefined;
+
+  const postsVersion = () =>
+    (
+      statement(db, 'SELECT value FROM meta WHERE key = ?').get(postsVersionKey) as
+        { value: string } | undefined
+    )?.value ?? '';
+
+  /** The first and the last publication time in the store. */
+  function publicationSpan(version: string): { first: number; last: number } {
+    if (span?.version !== version) {
+      const row = statement(
+        db,
+        'SELECT min(published_at) AS first, max(published_at) AS last FROM posts',
+      ).get() as { first: string | null; last: string | null };
+      span = { version, first: Date.parse(row.first ?? ''), last: Date.parse(row.last ?? '') };
+    }
+    return span;
+  }
+
+  /** The match for a request, or nothing when no post can be in its time range. */
+  function plan(request: SearchRequest, language: Language, version: string): Plan | undefined {
+    const parts = partsSearched(request.field);
+    let dayWords: string[] | undefined;
+    let exact = noExactTimes;
+    if (request.from !== undefined || request.before !== undefined) {
+      const { first, last } = publicationSpan(version);
+      if (!Number.isFinite(first) || !Number.isFinite(last)) return undefined;
+      const firstDay = startOfDay(Math.max(request.from ?? first, first));
+      const lastDay = startOfDay(Math.min((request.before ?? last + 1) - 1, last));
+      if (firstDay > lastDay) return undefined;
+      dayWords = dayRangeWords(firstDay, lastDay);
+      const wholeDay = (time: number | undefined) => time === undefined || time % dayMs === 0;
+      if (!dayWords || !wholeDay(request.from) || !wholeDay(request.before)) {
+        exact = exactTimes(request.from, request.before);
+      }
+    }
+    const match = matchExpression(request.terms, parts, language, { postType: request.postType, dayWords });
+    return { match, exact, key: JSON.stringify([match, exact.params]) };
+  }
+
+  const fromClause = (exact: ExactTimes) =>
+    exact.sql ? `${postIndexTable} s JOIN posts p ON p.rowid = s.rowid` : `${postIndexTable} s`;
+
+  function rank({ match, exact }: Plan, version: string): Ranked {
+    const from = fromClause(exact);
+    const where = `${postIndexTable} MATCH ?${exact.sql}`;
+    // Walking the match in descending row ids lets the index stop after the window.
+    const window = statement(
+      db,
+      `SELECT s.rowid AS id, ${rankExpression} AS score FROM ${from} WHERE ${where}
+       ORDER BY s.rowid DESC LIMIT ?`,
+    ).all(match, ...exact.params, rankWindow) as { id: number; score: number }[];
+    const full = window.length === rankWindow;
+    const counted = () =>
+      (
+        statement(db, `SELECT count(*) AS total FROM ${from} WHERE ${where}`).get(match, ...exact.params) as {
+          total: number;
+        }
+      ).total;
+    // The window is in descending row ids until it is sorted by score.
+    const oldest = full ? window[window.length - 1].id : undefined;
+    return {
+      version,
+      total: full ? counted() : window.length,
+      ids: window.sort((a, b) => a.score - b.score || b.id - a.id).map((row) => row.id),
+      oldest,
+    };
+  }
+
+  function ranked(search: Plan, version: string): Ranked {
+    const known = remembered.get(search.key);
+    remembered.delete(search.key);
+    const current = known && known.version === version ? known : rank(search, version);
+    remembered.set(search.key, current);
+    if (remembered.size > rememberedSearches) remembered.delete(remembered.keys().next().value as string);
+    return current;
+  }
+
+  /** The row ids of one page: from the ranked window, then from the older matches. */
+  function pageIds({ match, exact }: Plan, request: SearchRequest, list: Ranked): number[] {
+    const { offset, limit } = request;
+    const ids = list.ids.slice(offset, offset + limit);
+    const missing = limit - ids.length;
+    if (missing <= 0 || list.oldest === undefined || list.total <= list.ids.length) return ids;
+    const older = statement(
+      db,
+      `SELECT s.rowid AS id FROM ${fromClause(exact)}
+       WHERE ${postIndexTable} MATCH ? AND s.rowid < ?${exact.sql}
+       ORDER BY s.rowid DESC LIMIT ? OFFSET ?`,
+    ).all(match, list.oldest, ...exact.params, missing, Math.max(0, offset - list.ids.length)) as {
+      id: number;
+    }[];
+    return [...ids, ...older.map((row) => row.id)];
+  }
+
+  function docs(ids: readonly number[]): string[] {
+    if (ids.length === 0) return [];
+    const rows = statement(
+      db,
+      `SELECT rowid AS id, doc FROM posts WHERE rowid IN (${ids.map(() => '?').join(', ')})`,
+    ).all(...ids) as { id: number; doc: string }[];
+    const byId = new Map(rows.map((row) => [row.id, row.doc]));
+    return ids.map((id) => byId.get(id)).filter((doc): doc is string => doc !== undefined);
+  }
+
   return {
     search(request: SearchRequest, language: Language): SearchAnswer {
+      const version = postsVersion();
+      const search = plan(request, language, version);
+      if (!search) return { total: 0, results: [] };
+      const list = ranked(search, version);
       const parts = partsSearched(request.field);
-      const match = matchExpression(request.terms, parts, language);
-      const where = filters(request);
-      // Ranked on row ids alone, then only the page's records are read.
-      const rows = statement(
-        db,
-        `SELECT p.doc AS doc FROM (
-           SELECT s.rowid AS id, ${rankExpression} AS score, p.published_at AS at
-           ${matching}${where.sql}
-           ORDER BY score, at DESC, id LIMIT ? OFFSET ?
-         ) ranked JOIN posts p ON p.rowid = ranked.id
-         ORDER BY ranked.score, ranked.at DESC, ranked.id`,
-      ).all(match, ...where.params, request.limit, request.offset) as { doc: string }[];
-
-      const pageIsLast = rows.length > 0 && rows.length < request.limit;
-      const total = pageIsLast
-        ? request.offset + rows.length
-        : (
-            statement(db, `SELECT count(*) AS total ${matching}${where.sql}`).get(match, ...where.params) as {
-              total: number;
-            }
-          ).total;
-
       const highlighted = (part: 'title' | 'description', text: unknown) =>
         parts.includes(part) && typeof text === 'string' ? highlightRanges(text, request.terms) : [];
       return {
-        total,
-        results: rows.map((row) => {
-          const post = localize<Post>(JSON.parse(row.doc), language);
+        total: list.total,
+        results: docs(pageIds(search, request, list)).map((doc) => {
+          const post = localize<Post>(JSON.parse(doc), language);
           return {
             post,
             highlights: {
