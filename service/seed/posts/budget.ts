@@ -14,6 +14,11 @@ const stateGeneralBudget: PostDraft[] = [
     day: '2025-07-02',
     categoriesIds: ['cat-budget-approved'],
     withRoot: true,
+    tags: [
+      t('الموازنة العامة', 'state budget'),
+      t('قانون ربط الموازنة', 'budget law'),
+      t('2025/2026', '2025/2026'),
+    ],
     title: t(
       'الموازنة العامة المعتمدة للعام المالي 2025/2026',
       'Approved state budget, fiscal year 2025/2026',

@@ -14,6 +14,7 @@ const items: MediaItem[] = [
     image: pictures.budget,
     categoriesIds: ['cat-media-budget'],
     withRoot: true,
+    tags: [t('الموازنة العامة', 'state budget'), t('البرلمان', 'parliament'), t('العجز الكلي', 'deficit')],
     title: t(
       'وزير المالية يعرض ملامح موازنة العام المالي الجديد أمام البرلمان',
       'Minister of Finance presents the outline of the new budget to Parliament',
@@ -36,6 +37,7 @@ const items: MediaItem[] = [
   {
     image: pictures.eServices,
     categoriesIds: ['cat-media-taxes'],
+    tags: [t('الإقرار الضريبي', 'tax return'), t('الخدمات الإلكترونية', 'e-services')],
     title: t(
       'إطلاق البوابة الجديدة لتقديم الإقرارات الضريبية إلكترونيًا',
       'New portal for filing tax returns online',
