@@ -119,7 +119,7 @@ const noteChange = `UPDATE meta SET value = CAST(value AS INTEGER) + 1 WHERE key
 export const postIndexMigration = `
   CREATE VIRTUAL TABLE ${postIndexTable} USING fts5(
     ${allColumns},
-    content = '', contentless_delete = 1, tokenize = 'ascii', prefix = '2 3'
+    content = '', contentless_delete = 1, tokenize = 'ascii', prefix = '3'
   );
   INSERT INTO meta (key, value) VALUES ('${postsVersionKey}', '0') ON CONFLICT (key) DO NOTHING;
   CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN

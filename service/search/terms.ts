@@ -36,8 +36,12 @@ export interface Term {
   prefix: boolean;
 }
 
-/** Shorter prefixes match most of the index, which helps no reader. */
-export const minPrefixLength = 2;
+/**
+ * Shorter prefixes match most of the index ("ال" begins nearly every Arabic
+ * noun), which helps no reader and costs the most; the index keeps a prefix
+ * table for exactly this length.
+ */
+export const minPrefixLength = 3;
 
 /**
  * The terms of a typed query, each once. The last word is taken as a prefix

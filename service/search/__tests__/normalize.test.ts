@@ -74,7 +74,8 @@ describe('articles and prefixes', () => {
       ],
     ],
     ['a query asks for the word without its article', 'الإقتصاد', [['اقتصاد', true]]],
-    ['the article alone is kept', 'ال', [['ال', true]]],
+    ['the article alone is kept, and too short to be a prefix', 'ال', [['ال', false]]],
+    ['three letters are a prefix', 'ميز', [['ميز', true]]],
     ['a word asked twice counts once, whole', 'tax tax', [['tax', false]]],
   ])('%s', (_name, query, terms) => {
     expect(queryTerms(query).map((term) => [term.text, term.prefix])).toEqual(terms);
