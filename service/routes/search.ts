@@ -8,7 +8,14 @@ import { createSearchStore } from '../store/search';
 
 export function searchRoutes(app: FastifyInstance, context: ServiceContext): void {
   const store = createSearchStore(context.db);
-  app.get('/posts/search', async (request) =>
-    store.search(parseSearchRequest(request.query as Record<string, unknown>), requestLanguage(request)),
+  app.get('/posts/search', async (request, reply) =>
+    reply
+      .type('application/json; charset=utf-8')
+      .send(
+        store.searchText(
+          parseSearchRequest(request.query as Record<string, unknown>),
+          requestLanguage(request),
+        ),
+      ),
   );
 }

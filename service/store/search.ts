@@ -3,11 +3,12 @@
 //
 // Ranking is bm25 over the newest `rankWindow` matches in store order (all of
 // them when there are fewer); older matches follow, newest first. A common
-// word or a two-letter prefix matches most of a large store, and ranking all
+// word or a three-letter prefix matches much of a large store, and ranking all
 // of it would cost tens of milliseconds a request at 100,000 posts, while a
 // reader looks at the first pages only. The ranked list and the total of a
-// search are remembered until a post changes, so the next page, and the same
-// search by the next reader, cost only the reading of the page's posts.
+// search, and the last pages answered from it, are remembered until a post
+// changes: the next page costs the reading of its posts, the same page asked
+// by the next reader nothing.
 import type { Post, SearchAnswer, SearchField } from '../../src/api/types';
 import type { Db } from '../db/database';
 import { type Language, localize } from '../localize';
@@ -25,8 +26,9 @@ import type { SearchRequest } from '../search/searchRequest';
 import type { Term } from '../search/terms';
 import { statement } from './statements';
 
-export const defaultRankWindow = 1000;
+export const defaultRankWindow = 300;
 const rememberedSearches = 500;
+const rememberedPages = 4;
 
 const partsSearched = (field: SearchField | undefined): IndexedPart[] =>
   field ? [field] : ['title', 'description', 'tags', 'body'];
@@ -62,6 +64,8 @@ interface Ranked {
   ids: number[];
   /** The oldest row id in the window; older matches follow it. */
   oldest?: number;
+  /** Answers already made from this list, as JSON, by offset and limit. */
+  pages: Map<string, string>;
 }
 
 /** Publication-time conditions on the posts table, joined as p, for what the day words cannot say. */
@@ -163,6 +167,7 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
       total: full ? counted() : window.length,
       ids: window.sort((a, b) => a.score - b.score || b.id - a.id).map((row) => row.id),
       oldest,
+      pages: new Map(),
     };
   }
 
@@ -202,28 +207,47 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
     return ids.map((id) => byId.get(id)).filter((doc): doc is string => doc !== undefined);
   }
 
+  function answer(search: Plan, list: Ranked, request: SearchRequest, language: Language): SearchAnswer {
+    const parts = partsSearched(request.field);
+    const highlighted = (part: 'title' | 'description', text: unknown) =>
+      parts.includes(part) && typeof text === 'string' ? highlightRanges(text, request.terms) : [];
+    return {
+      total: list.total,
+      results: docs(pageIds(search, request, list)).map((doc) => {
+        const post = localize<Post>(JSON.parse(doc), language);
+        return {
+          post,
+          highlights: {
+            title: highlighted('title', post.title),
+            description: highlighted('description', post.description),
+          },
+        };
+      }),
+    };
+  }
+
   return {
     search(request: SearchRequest, language: Language): SearchAnswer {
       const version = postsVersion();
       const search = plan(request, language, version);
-      if (!search) return { total: 0, results: [] };
+      return search ? answer(search, ranked(search, version), request, language) : { total: 0, results: [] };
+    },
+
+    /** The same answer as JSON text; a page asked again is not made again. */
+    searchText(request: SearchRequest, language: Language): string {
+      const version = postsVersion();
+      const search = plan(request, language, version);
+      if (!search) return JSON.stringify({ total: 0, results: [] });
       const list = ranked(search, version);
-      const parts = partsSearched(request.field);
-      const highlighted = (part: 'title' | 'description', text: unknown) =>
-        parts.includes(part) && typeof text === 'string' ? highlightRanges(text, request.terms) : [];
-      return {
-        total: list.total,
-        results: docs(pageIds(search, request, list)).map((doc) => {
-          const post = localize<Post>(JSON.parse(doc), language);
-          return {
-            post,
-            highlights: {
-              title: highlighted('title', post.title),
-              description: highlighted('description', post.description),
-            },
-          };
-        }),
-      };
+      // The match names the language, the parts and the terms: offset and limit tell the pages apart.
+      const page = `${request.offset}:${request.limit}`;
+      let text = list.pages.get(page);
+      if (text === undefined) {
+        text = JSON.stringify(answer(search, list, request, language));
+        if (list.pages.size >= rememberedPages) list.pages.delete(list.pages.keys().next().value as string);
+        list.pages.set(page, text);
+      }
+      return text;
     },
   };
 }
