@@ -33,7 +33,7 @@ import {
 } from './lib/figures';
 import { compressionEnabled, serveApp, type ServedApp } from './lib/server';
 import { median, percentile, sum } from './lib/stats';
-import { measureService, routeFigures } from './service';
+import { measureService, routeFigures, searchFigures } from './service';
 import { measureColdLoads } from './web/coldLoad';
 import {
   type InteractionResults,
@@ -223,6 +223,7 @@ async function serviceFigures(): Promise<Figure[]> {
       `${byType.p99.toFixed(1)} ms`,
       [below(byType.p99, 20, 'ms')],
     ),
+    ...searchFigures(service),
   ];
 }
 

@@ -1,6 +1,7 @@
 // Throughput and latency of the reference service on a store of 100,000 posts:
 // the first page of a posts list by type and by category (the filter exactly as
-// the list sends it), against a static file of the same process.
+// the list sends it), against a static file of the same process; and search,
+// with the size of its index on disk.
 // Run alone: npx tsx bench/service.ts; bench/run.ts calls measureService().
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,11 +11,17 @@ import autocannon from 'autocannon';
 
 import { openDatabase } from '../service/db/database';
 import { seedStore } from '../service/db/seedStore';
+import { postIndexTable } from '../service/search/postIndex';
 import type { SeedData } from '../service/seed/types';
 import { buildServer } from '../service/server';
+import { createTextMaker } from './fixtures/searchTexts';
+import { below, type Figure, figure, formatFigures, times } from './lib/figures';
 import { percentile } from './lib/stats';
+import { byPopularity, sampleSearches, searchPool, type SearchQueryCase } from './searchQueries';
 
 const postCount = 100_000;
+/** Ten years of posts, about one every hour. */
+const postInterval = 55 * 60_000;
 const postTypes = [
   'media',
   'events',
@@ -28,6 +35,9 @@ const postTypes = [
 const categoriesPerType = 6;
 const defaultDurationSeconds = Number(process.env.BENCH_SECONDS ?? 5);
 export const connections = 10;
+/** Search is what many readers do at once, each keystroke a request. */
+export const searchConnections = 50;
+export const searchP99BudgetMs = 30;
 
 const emptySeed: SeedData = {
   categories: [],
@@ -46,7 +56,6 @@ async function buildStore(dataDir: string): Promise<void> {
   const filesDir = path.join(dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
   fs.writeFileSync(path.join(filesDir, 'logo.png'), Buffer.alloc(2048, 7));
-  await seedStore(db, emptySeed, filesDir, undefined, new Date());
 
   const insertCategory = db.prepare(
     'INSERT INTO categories (id, position, post_type, parent_category_id, doc) VALUES (?, ?, ?, ?, ?)',
@@ -57,6 +66,7 @@ async function buildStore(dataDir: string): Promise<void> {
   const linkPost = db.prepare(
     'INSERT INTO post_categories (category_id, published_at, post_id) VALUES (?, ?, ?)',
   );
+  const textsOf = createTextMaker();
   const start = Date.UTC(2015, 0, 1);
   db.transaction(() => {
     let position = 0;
@@ -74,27 +84,45 @@ async function buildStore(dataDir: string): Promise<void> {
     }
     for (let index = 0; index < postCount; index += 1) {
       const postType = postTypes[index % postTypes.length];
-      const publishedAt = new Date(start + index * 60_000).toISOString();
+      const published = new Date(start + index * postInterval);
+      const publishedAt = published.toISOString();
       const categoriesIds = [`${postType}-${Math.floor(index / postTypes.length) % categoriesPerType}`];
+      const texts = textsOf(published.getUTCFullYear());
       const post = {
         id: `post-${index}`,
         postType,
         publishedAt,
         categoriesIds,
-        title: { ar: `خبر رقم ${index}`, en: `News number ${index}` },
-        description: { ar: 'وصف قصير للخبر', en: 'A short description of the news' },
+        title: texts.title,
+        description: texts.description,
+        content: { raw: texts.body },
         featuredImage: [{ url: `/api/containers/images/download/${index}.jpg`, fileName: `${index}.jpg` }],
       };
       insertPost.run(post.id, postType, publishedAt, JSON.stringify(post));
       for (const categoryId of categoriesIds) linkPost.run(categoryId, publishedAt, post.id);
     }
   }).immediate();
-  db.exec('ANALYZE');
+  // Marks the store as seeded, and analyses it full.
+  await seedStore(db, emptySeed, filesDir, undefined, new Date());
   db.close();
+}
+
+/** Bytes on disk of the tables and indexes whose names start with `prefix`. */
+function bytesOf(dataDir: string, condition: string): number {
+  const db = openDatabase(dataDir);
+  try {
+    const row = db.prepare(`SELECT sum(pgsize) AS bytes FROM dbstat WHERE ${condition}`).get() as {
+      bytes: number;
+    };
+    return row.bytes;
+  } finally {
+    db.close();
+  }
 }
 
 export interface RouteFigures {
   name: RouteName;
+  connections: number;
   requestsPerSecond: number;
   p50: number;
   p95: number;
@@ -102,13 +130,40 @@ export interface RouteFigures {
   errors: number;
 }
 
-export type RouteName = 'posts by type' | 'posts by category' | 'static file';
+export type RouteName =
+  'posts by type' | 'posts by category' | 'static file' | 'search' | 'posts by type, search load';
 
-async function measure(name: RouteName, url: string, durationSeconds: number): Promise<RouteFigures> {
+interface Load {
+  url: string;
+  /** The request each connection makes next; the url alone when absent. */
+  next?: () => SearchQueryCase;
+  connections: number;
+  durationSeconds: number;
+}
+
+async function measure(name: RouteName, load: Load): Promise<RouteFigures> {
   const latencies: number[] = [];
   const result = await new Promise<autocannon.Result>((resolve, reject) => {
     const instance = autocannon(
-      { url, connections, duration: durationSeconds, pipelining: 1 },
+      {
+        url: load.url,
+        connections: load.connections,
+        duration: load.durationSeconds,
+        pipelining: 1,
+        requests: load.next && [
+          {
+            method: 'GET',
+            setupRequest: (request) => {
+              const search = load.next!();
+              return {
+                ...request,
+                path: search.path,
+                headers: { ...request.headers, 'accept-language': search.language },
+              };
+            },
+          },
+        ],
+      },
       (error, done) => (error ? reject(error) : resolve(done)),
     );
     instance.on('response', (_client, statusCode, _bytes, responseTime) => {
@@ -117,6 +172,7 @@ async function measure(name: RouteName, url: string, durationSeconds: number): P
   });
   return {
     name,
+    connections: load.connections,
     requestsPerSecond: result.requests.average,
     p50: percentile(latencies, 0.5),
     p95: percentile(latencies, 0.95),
@@ -130,11 +186,60 @@ const firstPage = (condition: Record<string, string>) =>
     JSON.stringify({ where: { and: [condition, {}] }, limit: 20, offset: 0, order: 'publishedAt DESC' }),
   );
 
+export interface SearchCaseFigures extends SearchQueryCase {
+  /** The answer's total: how many posts match. */
+  total: number;
+  /** Time to the answer when the service is asked it for the first time, alone. */
+  firstMs: number;
+}
+
+export interface SearchLoadFigures {
+  requests: number;
+  distinct: number;
+  /** First-time answers of searches of the pool, asked one at a time, in ms. */
+  firstTimes: number[];
+}
+
 export interface ServiceFigures {
   postCount: number;
   durationSeconds: number;
   storeBuildMs: number;
   routes: RouteFigures[];
+  searchCases: SearchCaseFigures[];
+  searchLoad: SearchLoadFigures;
+  indexBytes: number;
+  postsBytes: number;
+}
+
+/** Builds the store, serves it, and loads each route in turn for `durationSeconds`. */
+/** A service on the store, listening on a free port, for the time of `work`. */
+async function serving<T>(dataDir: string, work: (base: string) => Promise<T>): Promise<T> {
+  const app = await buildServer({ dataDir });
+  try {
+    return await work(await app.listen({ port: 0, host: '127.0.0.1' }));
+  } finally {
+    await app.close();
+  }
+}
+
+async function ask(base: string, search: SearchQueryCase): Promise<{ ms: number; total: number }> {
+  const asked = performance.now();
+  const answer = await fetch(`${base}${search.path}`, { headers: { 'accept-language': search.language } });
+  const text = await answer.text();
+  if (answer.status !== 200) throw new Error(`${search.path}: ${answer.status} ${text}`);
+  return { ms: performance.now() - asked, total: (JSON.parse(text) as { total: number }).total };
+}
+
+/** Searches asked one at a time, each for the first time: what a search costs before it is remembered. */
+async function firstAskings(base: string, pool: readonly SearchQueryCase[]) {
+  const searchCases: SearchCaseFigures[] = [];
+  for (const search of sampleSearches()) {
+    const { ms: firstMs, total } = await ask(base, search);
+    searchCases.push({ ...search, total, firstMs });
+  }
+  const firstTimes: number[] = [];
+  for (let index = 0; index < pool.length; index += 7) firstTimes.push((await ask(base, pool[index])).ms);
+  return { searchCases, firstTimes };
 }
 
 /** Builds the store, serves it, and loads each route in turn for `durationSeconds`. */
@@ -144,20 +249,65 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
     const built = Date.now();
     await buildStore(dataDir);
     const storeBuildMs = Date.now() - built;
-    const app = await buildServer({ dataDir });
-    const base = await app.listen({ port: 0, host: '127.0.0.1' });
-    try {
-      const runs: [RouteName, string][] = [
-        ['posts by type', `${base}/api/posts?filter=${firstPage({ postType: 'media' })}`],
-        ['posts by category', `${base}/api/posts?filter=${firstPage({ categoriesIds: 'media-3' })}`],
-        ['static file', `${base}/files/logo.png`],
+    const indexBytes = bytesOf(dataDir, `name LIKE '${postIndexTable}%'`);
+    const postsBytes = bytesOf(dataDir, `name = 'posts'`);
+    const pool = searchPool();
+    const { searchCases, firstTimes } = await serving(dataDir, (base) => firstAskings(base, pool));
+
+    // A service of its own, so that the load finds nothing remembered.
+    return await serving(dataDir, async (base) => {
+      const drawn = byPopularity(pool);
+      const seen = new Set<string>();
+      const searchLoad: SearchLoadFigures = { requests: 0, distinct: 0, firstTimes };
+      const next = () => {
+        const search = drawn();
+        seen.add(search.path);
+        searchLoad.requests += 1;
+        searchLoad.distinct = seen.size;
+        return search;
+      };
+      const loads: [RouteName, Load][] = [
+        [
+          'posts by type',
+          {
+            url: `${base}/api/posts?filter=${firstPage({ postType: 'media' })}`,
+            connections,
+            durationSeconds,
+          },
+        ],
+        [
+          'posts by category',
+          {
+            url: `${base}/api/posts?filter=${firstPage({ categoriesIds: 'media-3' })}`,
+            connections,
+            durationSeconds,
+          },
+        ],
+        ['static file', { url: `${base}/files/logo.png`, connections, durationSeconds }],
+        ['search', { url: base, next, connections: searchConnections, durationSeconds }],
+        // What the same connections get from the plainest page of posts, for scale.
+        [
+          'posts by type, search load',
+          {
+            url: `${base}/api/posts?filter=${firstPage({ postType: 'media' })}`,
+            connections: searchConnections,
+            durationSeconds,
+          },
+        ],
       ];
       const routes: RouteFigures[] = [];
-      for (const [name, url] of runs) routes.push(await measure(name, url, durationSeconds));
-      return { postCount, durationSeconds, storeBuildMs, routes };
-    } finally {
-      await app.close();
-    }
+      for (const [name, load] of loads) routes.push(await measure(name, load));
+      return {
+        postCount,
+        durationSeconds,
+        storeBuildMs,
+        routes,
+        searchCases,
+        searchLoad,
+        indexBytes,
+        postsBytes,
+      };
+    });
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
@@ -169,11 +319,53 @@ export function routeFigures(figures: ServiceFigures, name: RouteName): RouteFig
   return found;
 }
 
+const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+
+/** The search figures against their budgets. */
+export function searchFigures(figures: ServiceFigures): Figure[] {
+  const search = routeFigures(figures, 'search');
+  const listUnderLoad = routeFigures(figures, 'posts by type, search load');
+  const { requests, distinct, firstTimes } = figures.searchLoad;
+  const firstP99 = percentile(firstTimes, 0.99);
+  const indexRatio = figures.indexBytes / figures.postsBytes;
+  const count = figures.postCount.toLocaleString('en');
+  return [
+    figure(
+      `service: search at ${count} posts, 99th percentile at ${searchConnections} connections`,
+      `${search.p99.toFixed(1)} ms`,
+      [below(search.p99, searchP99BudgetMs, 'ms')],
+      [
+        `${search.requestsPerSecond.toFixed(0)} req/s, p50 ${search.p50.toFixed(1)} ms, p95 ${search.p95.toFixed(1)} ms; ${search.errors} errors`,
+        `${distinct.toLocaleString('en')} different searches in ${requests.toLocaleString('en')} requests, drawn by popularity from a pool of ${searchPool().length.toLocaleString('en')}`,
+        `for scale, the first page of posts by type at ${searchConnections} connections: ${listUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${listUnderLoad.p99.toFixed(1)} ms`,
+      ],
+    ),
+    figure(
+      'service: a search asked for the first time, alone, 99th percentile',
+      `${firstP99.toFixed(1)} ms`,
+      [below(firstP99, searchP99BudgetMs, 'ms')],
+      [
+        `${firstTimes.length} searches of the pool: p50 ${percentile(firstTimes, 0.5).toFixed(1)} ms, longest ${Math.max(...firstTimes).toFixed(1)} ms`,
+        ...figures.searchCases.map(
+          (entry) =>
+            `${entry.label}: ${entry.total.toLocaleString('en')} matches, ${entry.firstMs.toFixed(1)} ms (${decodeURIComponent(entry.path)})`,
+        ),
+      ],
+    ),
+    figure(
+      `service: search index on disk at ${count} posts`,
+      `${MB(figures.indexBytes)} = ${times(indexRatio)} the posts table's ${MB(figures.postsBytes)}`,
+      [{ label: "≤ 1× the posts table's", holds: indexRatio <= 1 }],
+    ),
+  ];
+}
+
 function printTable(figures: ServiceFigures): void {
   console.log(`Store of ${figures.postCount.toLocaleString('en')} posts built in ${figures.storeBuildMs} ms`);
-  console.log(`\n${connections} connections, keep-alive, ${figures.durationSeconds} s each\n`);
+  console.log(`\nkeep-alive, ${figures.durationSeconds} s each\n`);
   console.log(
-    'route'.padEnd(20),
+    'route'.padEnd(28),
+    'conns'.padStart(5),
     'req/s'.padStart(9),
     'p50 ms'.padStart(8),
     'p95 ms'.padStart(8),
@@ -182,7 +374,8 @@ function printTable(figures: ServiceFigures): void {
   );
   for (const row of figures.routes) {
     console.log(
-      row.name.padEnd(20),
+      row.name.padEnd(28),
+      String(row.connections).padStart(5),
       row.requestsPerSecond.toFixed(0).padStart(9),
       row.p50.toFixed(1).padStart(8),
       row.p95.toFixed(1).padStart(8),
@@ -192,9 +385,14 @@ function printTable(figures: ServiceFigures): void {
   }
   const staticRate = routeFigures(figures, 'static file').requestsPerSecond;
   console.log('');
-  for (const row of figures.routes.filter((route) => route.name !== 'static file')) {
+  for (const row of figures.routes.filter(
+    (route) => route.name !== 'static file' && route.name !== 'search',
+  )) {
     console.log(`${row.name}: ${(row.requestsPerSecond / staticRate).toFixed(2)} × the static file's rate`);
   }
+  const search = searchFigures(figures);
+  console.log(`\n${formatFigures(search)}`);
+  for (const entry of search) for (const note of entry.notes ?? []) console.log(`  ${note}`);
 }
 
 if (path.resolve(process.argv[1] ?? '') === __filename) {
