@@ -15,6 +15,11 @@ jest.mock('./src/utils/platform/direction', () => {
   };
 });
 
+// The keyboard controller's own stand-ins: its scroll view is a plain one.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // The web view has no native module under jest; a plain view stands in.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../i18n';
 import { DirectionRoot } from '../components/DirectionRoot';
+import { KeyboardProvider } from '../components/KeyboardProvider';
 import { ToastHost } from '../components/ToastHost';
 import { fonts } from '../config';
 import { Navigation } from '../navigation';
@@ -56,23 +57,25 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <DirectionRoot>
-        <FormThemeProvider>
-          <AuthProvider
-            pushToken={pushToken}
-            showNotificationPermissionAlert={showNotificationPermissionAlert}
-            setNotificationPermissionAlert={setNotificationPermissionAlert}
-            notificationPermissionStatus={notificationPermissionStatus}
-            setNotificationPermissionStatus={setNotificationPermissionStatus}
-          >
-            <CategoriesProvider>
-              <Navigation notification={notification} />
-              <StatusBar style="auto" />
-              <ToastHost />
-            </CategoriesProvider>
-          </AuthProvider>
-        </FormThemeProvider>
-      </DirectionRoot>
+      <KeyboardProvider>
+        <DirectionRoot>
+          <FormThemeProvider>
+            <AuthProvider
+              pushToken={pushToken}
+              showNotificationPermissionAlert={showNotificationPermissionAlert}
+              setNotificationPermissionAlert={setNotificationPermissionAlert}
+              notificationPermissionStatus={notificationPermissionStatus}
+              setNotificationPermissionStatus={setNotificationPermissionStatus}
+            >
+              <CategoriesProvider>
+                <Navigation notification={notification} />
+                <StatusBar style="auto" />
+                <ToastHost />
+              </CategoriesProvider>
+            </AuthProvider>
+          </FormThemeProvider>
+        </DirectionRoot>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

@@ -42,7 +42,7 @@ export function AuthScreenWrapper({ screenTitle, children }: AuthScreenWrapperPr
         </Pressable>
       </View>
       <KeyboardAwareScrollView
-        extraScrollHeight={100}
+        bottomOffset={100}
         contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}
       >
         <TolvanIdentity />

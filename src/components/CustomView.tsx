@@ -4,7 +4,6 @@ import {
   View,
   type ColorValue,
   type DimensionValue,
-  type FlexStyle,
   type StyleProp,
   type ViewProps,
   type ViewStyle,
@@ -17,8 +16,8 @@ export interface CustomViewProps extends ViewProps {
   hPad?: DimensionValue;
   vPad?: DimensionValue;
   row?: boolean;
-  jc?: FlexStyle['justifyContent'];
-  ai?: FlexStyle['alignItems'];
+  jc?: ViewStyle['justifyContent'];
+  ai?: ViewStyle['alignItems'];
   shadowed?: boolean;
   radial?: boolean;
   bg?: ColorValue;

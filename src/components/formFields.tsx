@@ -1,6 +1,13 @@
 // The shared look of form fields: text input, text area and field label.
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { themeColors } from '../config';
 import { CustomText } from './CustomText';
@@ -48,7 +55,7 @@ export interface FormTextInputProps extends TextInputProps {
 }
 
 /** A text input of the form field look. */
-export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function FormTextInput(
+export const FormTextInput = forwardRef<TextInputInstance, FormTextInputProps>(function FormTextInput(
   { style, reserveTrailingSpace = false, placeholderTextColor = themeColors.gray5, ...props },
   ref,
 ) {
@@ -70,7 +77,7 @@ export const FormTextInput = forwardRef<TextInput, FormTextInputProps>(function 
 });
 
 /** The multi-line variant: taller, with smaller corner rounding. */
-export const FormTextArea = forwardRef<TextInput, FormTextInputProps>(function FormTextArea(
+export const FormTextArea = forwardRef<TextInputInstance, FormTextInputProps>(function FormTextArea(
   { style, ...props },
   ref,
 ) {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, type ViewInstance } from 'react-native';
 
 import { vw } from '../../config';
 import { openURL } from '../../utils/openURL';
@@ -25,7 +25,7 @@ function openPressedLink(event: MouseEvent): void {
  * its own, which React leaves alone.
  */
 export default function RichContentRenderer({ rawContent }: ContentRendererProps) {
-  const hostRef = useRef<View>(null);
+  const hostRef = useRef<ViewInstance>(null);
 
   useLayoutEffect(() => {
     // react-native-web hands out the View's element itself.

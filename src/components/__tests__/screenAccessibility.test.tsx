@@ -293,7 +293,7 @@ describe('on Android at the largest text size', () => {
     const { fontSize, lineHeight } = StyleSheet.flatten(label.props.style);
     let bar: TreeNode | null = label;
     while (bar && typeof StyleSheet.flatten(bar.props.style)?.height !== 'number') bar = bar.parent;
-    const barHeight = StyleSheet.flatten(bar!.props.style).height as number;
+    const barHeight = StyleSheet.flatten(bar!.props.style)?.height as number;
     screen.unmount();
     return { drawnSize: fontSize * fontScale, drawnLine: lineHeight * fontScale, barHeight };
   }

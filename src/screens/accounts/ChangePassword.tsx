@@ -84,7 +84,7 @@ export default function ChangePassword() {
   if (restoring || sending) return <Loader secondary />;
 
   return (
-    <KeyboardAwareScrollView extraScrollHeight={100} contentContainerStyle={styles.content}>
+    <KeyboardAwareScrollView bottomOffset={100} contentContainerStyle={styles.content}>
       <ProfileCard user={user} logoutHandler={() => logout()} />
       <SectionTitle>{t('changePassword')}</SectionTitle>
       <PageContainer>

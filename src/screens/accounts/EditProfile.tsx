@@ -135,7 +135,7 @@ export default function EditProfile() {
   if (restoring || loadingRecord || saving) return <Loader secondary />;
 
   return (
-    <KeyboardAwareScrollView extraScrollHeight={100} contentContainerStyle={styles.content}>
+    <KeyboardAwareScrollView bottomOffset={100} contentContainerStyle={styles.content}>
       <ProfileCard user={user} logoutHandler={() => logout()} />
       <SectionTitle>{t('editProfile')}</SectionTitle>
       <PageContainer>

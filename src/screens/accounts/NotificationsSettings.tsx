@@ -77,7 +77,7 @@ export default function NotificationsSettings() {
   // Taken once, when the route opens.
   const [initialPreferences] = useState(() => user?.pushNotificationPreferences);
   return (
-    <KeyboardAwareScrollView extraScrollHeight={100} contentContainerStyle={styles.content}>
+    <KeyboardAwareScrollView bottomOffset={100} contentContainerStyle={styles.content}>
       <ProfileCard user={user} logoutHandler={() => logout()} />
       <SectionTitle>{t('customizeNotifications')}</SectionTitle>
       <PageContainer>

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeTicket, getComplaintById } from '../../api/tickets';
 import type { Ticket } from '../../api/types';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Loader } from '../../components/Loader';
 import { PageContainer } from '../../components/PageContainer';
 import { Separator } from '../../components/Separator';
@@ -71,7 +72,8 @@ export default function ComplaintDetails({ route }: Props) {
   const closable = Boolean(ticketId) && !isClosed(ticket.status);
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    // The reply form sits at the bottom, where the keyboard would cover it.
+    <KeyboardAwareScrollView contentContainerStyle={styles.page}>
       <PageContainer>
         <View style={styles.card}>
           <ComplaintInformation
@@ -94,7 +96,7 @@ export default function ComplaintDetails({ route }: Props) {
           void closeComplaint();
         }}
       />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

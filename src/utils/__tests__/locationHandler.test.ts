@@ -32,7 +32,7 @@ describe('mapLocationURL', () => {
 
 describe('locationHandler', () => {
   const open = jest.spyOn(Linking, 'openURL');
-  beforeEach(() => open.mockReset().mockResolvedValue(true));
+  beforeEach(() => open.mockReset().mockResolvedValue(undefined));
 
   test('opens the address of this platform, built when the action is made', async () => {
     const location = { lat: 30.5, lng: 31.5 };

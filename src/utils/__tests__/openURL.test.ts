@@ -16,7 +16,7 @@ describe('toExternalAddress', () => {
 
 describe('openURL on phones', () => {
   const open = jest.spyOn(Linking, 'openURL');
-  beforeEach(() => open.mockReset().mockResolvedValue(true));
+  beforeEach(() => open.mockReset().mockResolvedValue(undefined));
 
   test.each(allowed)('hands %j to the phone', async (url, address) => {
     await expect(openURL(url)).resolves.toBe(true);

@@ -1,6 +1,8 @@
 // Push notifications on phones, through expo-notifications.
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+// By name: the linter does not follow this enum through the namespace's re-exports.
+import { AndroidImportance } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import type { PermissionAnswer, TappedNotification } from './push.types';
@@ -42,7 +44,7 @@ export function ensureAndroidChannel(): void {
   if (Platform.OS !== 'android') return;
   void Notifications.setNotificationChannelAsync('default', {
     name: 'default',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#FF231F7C',
   });

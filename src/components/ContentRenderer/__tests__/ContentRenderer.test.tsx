@@ -27,7 +27,7 @@ beforeAll(async () => {
 }, 90_000);
 
 beforeEach(() => {
-  openURLSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURLSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   // The preset's image-size mock does not match the promise form the images use.
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });

@@ -34,7 +34,7 @@ async function openContact() {
 describe('ContactUs', () => {
   test('asks for the "contactInfo" setting and shows its contact lines and the map button', async () => {
     settings.mockResolvedValue([contactSetting]);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openContact();
     expect(settings).toHaveBeenCalledWith({ where: { name: 'contactInfo' } });
     expect(await screen.findByText('Hotline: 16600')).toBeOnTheScreen();

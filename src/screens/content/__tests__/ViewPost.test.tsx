@@ -57,7 +57,7 @@ beforeAll(async () => {
 }, 90_000);
 
 beforeEach(() => {
-  openedURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openedURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   // The preset's image-size mock does not match the promise form the body's images use.
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   loadParts.mockResolvedValue([]);

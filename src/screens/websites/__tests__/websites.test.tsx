@@ -116,7 +116,7 @@ describe('the websites screen', () => {
   });
 
   test('a card shows its logo from the resource address and opens its own address unchanged', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openWebsites([related([tax, debt])]);
 
     const logos = screen
