@@ -1,6 +1,6 @@
-// Two projects: the app's code under the React Native preset, and the
-// reference service (plus the API client, which is tested against it over
-// real HTTP) under plain Node.
+// The app's code runs twice, under the iOS and under the Android preset, so
+// that each platform's branches run; the reference service (plus the API
+// client, which is tested against it over real HTTP) runs under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
@@ -11,14 +11,14 @@ module.exports = {
   // A cold transform cache makes the first test of a heavy screen slow.
   testTimeout: 20000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `app ${platform}`,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['<rootDir>/src/api/'],
       transformIgnorePatterns: transformIgnore,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-    },
+    })),
     {
       displayName: 'node',
       testEnvironment: 'node',

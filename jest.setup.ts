@@ -20,6 +20,21 @@ jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
 
+// Android's date and time dialogs are native modules (all four load with the
+// picker); a stand-in dialog waits for the test's answer.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  jest.requireActual('./src/testing/nativeDateDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  jest.requireActual('./src/testing/nativeDateDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  jest.requireActual('./src/testing/nativeDateDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  jest.requireActual('./src/testing/nativeDateDialog'),
+);
+
 // The web view has no native module under jest; a plain view stands in.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,15 +22,16 @@ export function DatePicker({ initialValue, getValue, accessibilityLabel }: DateP
   const [open, setOpen] = useState(false);
   const text = formatMediumDate(date);
 
-  // Stable, because the Android dialog opens again whenever this handler changes.
-  const onChange = useCallback(
-    (event: DateTimePickerEvent, picked?: Date) => {
-      // The Android dialog closes after each report; the iOS picker stays until the field is tapped.
+  // Both stable, because the Android dialog opens again whenever a handler changes.
+  const onValueChange = useCallback(
+    (_event: unknown, picked: Date) => {
+      // The Android dialog closes after each pick; the iOS picker stays until the field is tapped.
       setOpen(Platform.OS === 'ios');
-      if (event.type !== 'dismissed' && picked) pick(picked);
+      pick(picked);
     },
     [pick],
   );
+  const onDismiss = useCallback(() => setOpen(false), []);
 
   return (
     <View>
@@ -60,7 +61,8 @@ export function DatePicker({ initialValue, getValue, accessibilityLabel }: DateP
           is24Hour
           display="default"
           locale={currentLanguage()}
-          onChange={onChange}
+          onValueChange={onValueChange}
+          onDismiss={onDismiss}
         />
       )}
     </View>

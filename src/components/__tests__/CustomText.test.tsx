@@ -62,9 +62,16 @@ describe('CustomText shortcuts', () => {
 describe('CustomText direction', () => {
   // Each text takes its direction from its own first strong character, so
   // the Arabic texts of the English catalogue keep their punctuation right.
-  test.each(['ar', 'en'])('%s leaves the writing direction to the text', async (lang) => {
+  // iOS is told so; Android and the browser do it unasked.
+  test.each([
+    ['ios', 'ar', 'auto'],
+    ['ios', 'en', 'auto'],
+    ['android', 'ar', undefined],
+    ['web', 'en', undefined],
+  ] as const)('%s, %s leaves the writing direction to the text: %s', async (os, lang, direction) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await i18n.changeLanguage(lang);
-    expect(styleOf({}).writingDirection).toBe('auto');
+    expect(styleOf({}).writingDirection).toBe(direction);
   });
 
   // Phone renderers turn "left" to the leading edge under a right-to-left

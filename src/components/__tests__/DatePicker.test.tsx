@@ -1,31 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dateDialogValue, dismissDateDialog, pickInDateDialog } from '../../testing/nativeDateDialog';
+import { describeOnAndroid, describeOnIOS } from '../../testing/platforms';
 import { formatDate } from '../../utils/formatDate';
 import { DatePicker } from '../DatePicker';
 
-// The icon font counts as loaded, so icons draw at once.
-
-// The platform picker is native; a stand-in receives its props.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'date-picker' }),
-  };
-});
+// The picker library runs for real: on iOS it draws a native picker view in
+// place, on Android it opens a dialog (a stand-in native module, see jest.setup).
 
 const formatMedium = formatDate('ll');
+const held = '1990-05-17T10:30:00.000Z';
+const picked = new Date('2000-02-29T10:30:00.000Z');
 
-function report(type: 'set' | 'dismissed', date?: Date) {
-  const picker = screen.getByTestId('date-picker');
-  act(() =>
-    picker.props.onChange({ type, nativeEvent: { timestamp: date?.getTime() ?? 0, utcOffset: 0 } }, date),
-  );
-}
-
-const openPicker = () => fireEvent.press(screen.getByTestId('date-field'));
+const tapField = () => fireEvent.press(screen.getByTestId('date-field'));
+const fieldExpanded = () => screen.getByTestId('date-field').props.accessibilityState?.expanded;
 
 describe('DatePicker', () => {
   test('without an initial value reports the current date and time at once', () => {
@@ -41,51 +29,77 @@ describe('DatePicker', () => {
 
   test('shows and reports an ISO initial value', () => {
     const getValue = jest.fn();
-    render(<DatePicker initialValue="1990-05-17T10:30:00.000Z" getValue={getValue} />);
-    expect(getValue.mock.calls[0][0].toISOString()).toBe('1990-05-17T10:30:00.000Z');
-    expect(screen.getByText(formatMedium('1990-05-17T10:30:00.000Z'))).toBeOnTheScreen();
-  });
-
-  test('the field opens and closes the picker', () => {
-    render(<DatePicker />);
-    expect(screen.queryByTestId('date-picker')).toBeNull();
-    openPicker();
-    expect(screen.getByTestId('date-picker').props).toMatchObject({ mode: 'date', is24Hour: true });
-    openPicker();
-    expect(screen.queryByTestId('date-picker')).toBeNull();
-  });
-
-  test('an Android dismissal closes the picker and keeps the date', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const getValue = jest.fn();
-    render(<DatePicker initialValue="1990-05-17T10:30:00.000Z" getValue={getValue} />);
-    openPicker();
-    report('dismissed', new Date('2001-01-01T00:00:00.000Z'));
-    expect(screen.queryByTestId('date-picker')).toBeNull();
-    expect(getValue).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(formatMedium('1990-05-17T10:30:00.000Z'))).toBeOnTheScreen();
-  });
-
-  test.each([
-    ['android', false],
-    ['ios', true],
-  ] as const)('on %s a pick reports the date; the picker stays open: %s', (os, staysOpen) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const getValue = jest.fn();
-    render(<DatePicker initialValue="1990-05-17T10:30:00.000Z" getValue={getValue} />);
-    openPicker();
-    const picked = new Date('2000-02-29T10:30:00.000Z');
-    report('set', picked);
-    expect(getValue).toHaveBeenLastCalledWith(picked);
-    expect(screen.getByText(formatMedium(picked))).toBeOnTheScreen();
-    expect(screen.queryByTestId('date-picker') !== null).toBe(staysOpen);
+    render(<DatePicker initialValue={held} getValue={getValue} />);
+    expect(getValue.mock.calls[0][0].toISOString()).toBe(held);
+    expect(screen.getByText(formatMedium(held))).toBeOnTheScreen();
   });
 
   test('reading the initial value happens once, at creation', () => {
     const getValue = jest.fn();
-    const { rerender } = render(<DatePicker initialValue="1990-05-17T10:30:00.000Z" getValue={getValue} />);
+    const { rerender } = render(<DatePicker initialValue={held} getValue={getValue} />);
     rerender(<DatePicker initialValue="2010-01-01T00:00:00.000Z" getValue={getValue} />);
     expect(getValue).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(formatMedium('1990-05-17T10:30:00.000Z'))).toBeOnTheScreen();
+    expect(screen.getByText(formatMedium(held))).toBeOnTheScreen();
+  });
+});
+
+describeOnIOS('DatePicker on iOS (iOS only)', () => {
+  const picker = () => screen.queryByTestId('date-picker');
+
+  test('the field opens the picker in place on the held date, and closes it again', () => {
+    render(<DatePicker initialValue={held} />);
+    expect(picker()).toBeNull();
+    tapField();
+    expect(picker()?.props).toMatchObject({ date: new Date(held).getTime(), mode: 'date' });
+    expect(fieldExpanded()).toBe(true);
+    tapField();
+    expect(picker()).toBeNull();
+  });
+
+  test('a pick reports the date, shows it and leaves the picker open', () => {
+    const getValue = jest.fn();
+    render(<DatePicker initialValue={held} getValue={getValue} />);
+    tapField();
+    fireEvent(picker()!, 'change', { nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } });
+    expect(getValue).toHaveBeenLastCalledWith(picked);
+    expect(screen.getByText(formatMedium(picked))).toBeOnTheScreen();
+    expect(picker()).not.toBeNull();
+  });
+});
+
+describeOnAndroid('DatePicker on Android (Android only)', () => {
+  test('the field opens the date dialog on the held date', async () => {
+    render(<DatePicker initialValue={held} />);
+    expect(dateDialogValue()).toBeNull();
+    tapField();
+    expect(dateDialogValue()).toEqual(new Date(held));
+    await dismissDateDialog();
+  });
+
+  test('a pick reports the date and closes the dialog; the field opens a new one on that date', async () => {
+    const getValue = jest.fn();
+    render(<DatePicker initialValue={held} getValue={getValue} />);
+    tapField();
+    await pickInDateDialog(picked);
+    expect(getValue).toHaveBeenLastCalledWith(picked);
+    expect(screen.getByText(formatMedium(picked))).toBeOnTheScreen();
+    expect(fieldExpanded()).toBe(false);
+    expect(dateDialogValue()).toBeNull();
+    tapField();
+    expect(dateDialogValue()).toEqual(picked);
+    await dismissDateDialog();
+  });
+
+  test('dismissing the dialog keeps the date and lets the field open it again', async () => {
+    const getValue = jest.fn();
+    render(<DatePicker initialValue={held} getValue={getValue} />);
+    tapField();
+    await dismissDateDialog();
+    expect(getValue).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(formatMedium(held))).toBeOnTheScreen();
+    expect(fieldExpanded()).toBe(false);
+    tapField();
+    expect(dateDialogValue()).toEqual(new Date(held));
+    await dismissDateDialog();
   });
 });

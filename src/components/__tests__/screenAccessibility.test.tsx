@@ -23,6 +23,7 @@ import {
   signedIn,
   ticket,
 } from '../../screens/complaints/__tests__/fixtures';
+import { describeOnAndroid } from '../../testing/platforms';
 import { emptyCategories, renderWithApp, signedOutSession } from '../../testing/renderWithApp';
 import { TIGHT_TEXT_SCALE } from '../fontScale';
 import { responsiveFontSize } from '../responsiveFontSize';
@@ -134,6 +135,19 @@ function unannouncedControls(root: TreeNode): string[] {
     .map((control) => `${String(control.props.accessibilityRole ?? 'no role')} "${nameOf(control)}"`);
 }
 
+const tabLabels = () =>
+  ['home', 'aboutMinistry', 'relatedWebsites', 'contactUs', 'survey'].map((key) => t(key));
+
+/**
+ * Android's tab bar has a fixed height worked out from the text size, so it
+ * grows with its labels (checked on its own below).
+ */
+function growsWithItsText(box: TreeNode): boolean {
+  if (Platform.OS !== 'android') return false;
+  const texts = box.findAll((node) => node.type === 'Text').map(textOf);
+  return tabLabels().every((label) => texts.includes(label));
+}
+
 /**
  * Every text the platform scales (capped or not) whose own box or an
  * enclosing one, up to the nearest scrolling area, has a fixed height.
@@ -151,7 +165,7 @@ function textsInFixedHeights(root: TreeNode): string[] {
       if (!isHost(box)) continue;
       const { height } = StyleSheet.flatten(box.props.style) ?? {};
       if (typeof height === 'number') {
-        found.push(`"${textOf(text)}" in a box ${height} high`);
+        if (!growsWithItsText(box)) found.push(`"${textOf(text)}" in a box ${height} high`);
         break;
       }
     }
@@ -276,9 +290,7 @@ describe.each(screens)('the $name screen', ({ open }) => {
 
 // Android scales the navigation library's texts too, where no
 // maxFontSizeMultiplier reaches them.
-describe('on Android at the largest text size', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
+describeOnAndroid('on Android at the largest text size (Android only)', () => {
   test('the native header title, in a bar that does not grow, is drawn within the cap', () => {
     const { fontSize } = StyleSheet.flatten(tabStackHeaderOptions().headerTitleStyle) as { fontSize: number };
     expect(fontSize * LARGEST_FONT_SCALE).toBeCloseTo(responsiveFontSize(18) * TIGHT_TEXT_SCALE);

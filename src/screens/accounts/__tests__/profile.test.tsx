@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { Switch } from 'react-native';
 
 import type { ServiceError, Visitor } from '../../../api/types';
 import { changePassword, editVisitor, fetchUserApi, getVisitor, logoutUser } from '../../../api/visitors';
@@ -343,10 +344,17 @@ describe('change password', () => {
 });
 
 describe('notification settings', () => {
-  const switchOf = (label: string) => screen.getByRole('switch', { name: label });
+  // By component rather than by role: the testing library knows iOS's native
+  // switch only, and Android draws another.
+  const switches = () => screen.UNSAFE_queryAllByType(Switch);
+  const switchOf = (label: string) => {
+    const [found, ...others] = switches().filter((control) => control.props.accessibilityLabel === label);
+    if (!found || others.length > 0) throw new Error(`Not exactly one switch named "${label}"`);
+    expect(found.props.accessibilityRole).toBe('switch');
+    return found;
+  };
   const switchedOn = () =>
-    screen
-      .getAllByRole('switch')
+    switches()
       .filter((control) => control.props.value)
       .map((control) => control.props.accessibilityLabel);
   const toggle = (label: string, on: boolean) => fireEvent(switchOf(label), 'valueChange', on);
@@ -355,7 +363,7 @@ describe('notification settings', () => {
     await openSignedIn('NotificationsSettings');
     expect(screen.getByText('يجب تفعيل صلاحيات إرسال الإشعارات لعرض الإعدادات')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'تأكيد' })).toBeNull();
-    expect(screen.queryAllByRole('switch')).toHaveLength(0);
+    expect(switches()).toHaveLength(0);
   });
 
   test('lists the topics in order; turning on media, then tickets, saves them in that order', async () => {
@@ -365,7 +373,7 @@ describe('notification settings', () => {
       { ...citizen, pushNotificationPreferences: undefined },
       'push-1',
     );
-    expect(screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel)).toEqual([
+    expect(switches().map((control) => control.props.accessibilityLabel)).toEqual([
       'الشكاوي والإستفسارات',
       'الإعلام',
       'البيانات المالية',

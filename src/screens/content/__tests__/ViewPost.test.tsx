@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Linking, RefreshControl } from 'react-native';
+import { Image, Linking, Platform, RefreshControl } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { getAllPosts, getOnePost } from '../../../api/posts';
@@ -129,6 +129,11 @@ describe('post details', () => {
 
 describe('events and located services', () => {
   const location = { lat: 30.05, lng: 31.25 };
+  // Each phone's own map address.
+  const mapAddress = Platform.select({
+    ios: 'maps:0,0?q=Location@30.05,31.25',
+    android: 'geo:0,0?q=30.05,31.25(Location)',
+  });
 
   test.each([
     ['media', false],
@@ -143,7 +148,7 @@ describe('events and located services', () => {
     expect(Boolean(button)).toBe(hasButton);
     if (!button) return;
     fireEvent.press(button);
-    expect(openedURL).toHaveBeenCalledWith('maps:0,0?q=Location@30.05,31.25');
+    expect(openedURL).toHaveBeenCalledWith(mapAddress);
   });
 
   test('the map button of a post without a location does nothing', async () => {
