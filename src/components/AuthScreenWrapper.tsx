@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, themeColors } from '../config';
 import { t } from '../i18n/instance';
 import { navigate } from '../navigation/navigationService';
+import { BackgroundPicture } from './BackgroundPicture';
 import { CustomText } from './CustomText';
 import { isRTLLanguage } from './direction';
 import FontAwesome from './Icon';
@@ -22,7 +23,7 @@ export function AuthScreenWrapper({ screenTitle, children }: AuthScreenWrapperPr
   const insets = useSafeAreaInsets();
   const homeLabel = t('home');
   return (
-    <ImageBackground source={images.bgImage} style={styles.background} resizeMode="cover">
+    <BackgroundPicture source={images.bgImage} style={styles.background} resizeMode="cover">
       <View style={{ paddingTop: insets.top }}>
         <Pressable
           onPress={() => navigate('home')}
@@ -60,7 +61,7 @@ export function AuthScreenWrapper({ screenTitle, children }: AuthScreenWrapperPr
         </View>
         {children}
       </KeyboardAwareScrollView>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

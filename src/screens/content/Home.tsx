@@ -1,5 +1,6 @@
-import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { TolvanIdentity } from '../../components/TolvanIdentity';
 import { images, themeColors } from '../../config';
 import { HelpLinks } from './home/HelpLinks';
@@ -10,13 +11,13 @@ import { usePushTokenSync } from './home/usePushTokenSync';
 export default function Home() {
   usePushTokenSync();
   return (
-    <ImageBackground source={images.bgImage} style={styles.background} resizeMode="cover">
+    <BackgroundPicture source={images.bgImage} style={styles.background} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content}>
         <NotificationsPermissionAlert />
         <TolvanIdentity style={styles.identity} />
         <HelpLinks />
       </ScrollView>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 
