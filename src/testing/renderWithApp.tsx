@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FormThemeProvider } from '../app/FormThemeProvider';
 import { DirectionRoot } from '../components/DirectionRoot';
+import { KeyboardProvider } from '../components/KeyboardProvider';
 import { ToastHost } from '../components/ToastHost';
 import { Navigation } from '../navigation';
 import { isMountedRef, navigationRef } from '../navigation/navigationService';
@@ -57,16 +58,18 @@ export interface AppOptions {
 export function appTree({ session, categories, notification = {} }: AppOptions = {}): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <DirectionRoot>
-        <FormThemeProvider>
-          <AuthContext.Provider value={session ?? signedOutSession()}>
-            <CategoriesContext.Provider value={categories ?? emptyCategories()}>
-              <Navigation notification={notification} />
-              <ToastHost />
-            </CategoriesContext.Provider>
-          </AuthContext.Provider>
-        </FormThemeProvider>
-      </DirectionRoot>
+      <KeyboardProvider>
+        <DirectionRoot>
+          <FormThemeProvider>
+            <AuthContext.Provider value={session ?? signedOutSession()}>
+              <CategoriesContext.Provider value={categories ?? emptyCategories()}>
+                <Navigation notification={notification} />
+                <ToastHost />
+              </CategoriesContext.Provider>
+            </AuthContext.Provider>
+          </FormThemeProvider>
+        </DirectionRoot>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }
