@@ -2,6 +2,54 @@ import type { ExpoConfig } from 'expo/config';
 
 const primary = '#01728C';
 
+/**
+ * The first path segment of every address the web build gives a screen ("/"
+ * is the home screen); src/navigation/linking.ts holds the whole table, and
+ * its tests hold this list to it.
+ */
+export const screenPathRoots = [
+  'one',
+  'two',
+  'posts',
+  'profile',
+  'complaints',
+  'about',
+  'websites',
+  'contact',
+  'survey',
+  'login',
+  'sign-up',
+];
+
+/** The host and base path of an https portal address; any other address claims nothing. */
+export function portalLinks(portalURL: string | undefined): { host: string; basePath: string } | null {
+  let url: URL;
+  try {
+    url = new URL(portalURL ?? '');
+  } catch {
+    return null;
+  }
+  // Both platforms verify the links over https, at the host's standard port.
+  if (url.protocol !== 'https:' || !url.hostname || url.port) return null;
+  return { host: url.hostname, basePath: url.pathname.replace(/\/+$/, '') };
+}
+
+// The portal's addresses of the app's screens open in the app (Android App
+// Links, iOS universal links) when the build is given an https portal.
+const portal = portalLinks(process.env.EXPO_PUBLIC_PORTAL_URL);
+
+/** Android's path rules: the home page, and each screen root with what lies below it. */
+const portalPaths = (basePath: string) => [
+  { path: `${basePath}/` },
+  ...screenPathRoots.flatMap((root) => [
+    { path: `${basePath}/${root}` },
+    { pathPrefix: `${basePath}/${root}/` },
+  ]),
+];
+
+/** The app's name under its icon, and in the system's dialogs, per language. */
+const appNames = { ar: 'تولفان', en: 'Tolvan' };
+
 const config: ExpoConfig = {
   name: 'Tolvan',
   slug: 'tolvan',
@@ -11,19 +59,57 @@ const config: ExpoConfig = {
   icon: './src/assets/images/app-icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: primary,
+  locales: Object.fromEntries(
+    Object.entries(appNames).map(([language, name]) => [
+      language,
+      { ios: { CFBundleDisplayName: name, CFBundleName: name }, android: { app_name: name } },
+    ]),
+  ),
   ios: {
     bundleIdentifier: 'gov.kestria.tolvan',
-    supportsTablet: true,
-    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    // The layouts are drawn for a phone held upright (sizes are taken from the
+    // window once): an iPad runs the app as an iPhone app.
+    supportsTablet: false,
+    associatedDomains: portal ? [`applinks:${portal.host}`] : [],
+    infoPlist: {
+      ITSAppUsesNonExemptEncryption: false,
+      CFBundleLocalizations: Object.keys(appNames),
+      // System dialogs follow the phone's language rather than the bundle's.
+      CFBundleAllowMixedLocalizations: true,
+    },
   },
   android: {
     package: 'gov.kestria.tolvan',
     adaptiveIcon: {
       foregroundImage: './src/assets/images/adaptive-icon.png',
+      monochromeImage: './src/assets/images/adaptive-icon-monochrome.png',
       backgroundColor: primary,
     },
     softwareKeyboardLayoutMode: 'resize',
     predictiveBackGestureEnabled: false,
+    // Asked for by the template and the libraries, used by nothing here: the
+    // app reads picked files through the system's picker, draws no overlay and
+    // schedules no local notifications that would need restoring after a reboot.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+    intentFilters: portal
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: portalPaths(portal.basePath).map((rule) => ({
+              scheme: 'https',
+              host: portal.host,
+              ...rule,
+            })),
+          },
+        ]
+      : [],
   },
   web: {
     favicon: './src/assets/images/favicon.png',
@@ -50,8 +136,12 @@ const config: ExpoConfig = {
         color: primary,
       },
     ],
-    'expo-secure-store',
+    // The token store asks for no biometrics, so no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
+    'expo-asset',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     eas: { projectId: process.env.EAS_PROJECT_ID },

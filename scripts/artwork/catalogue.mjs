@@ -123,6 +123,15 @@ export const artwork = [
   ...single('app-icon.png', appIcon),
   // Android keeps the inner 66 % circle of an adaptive icon in every mask shape.
   ...single('adaptive-icon.png', () => encodePng(rasterize(centredEmblem(1024, 0.6), { width: 1024 }))),
+  // Android 13's themed icons tint this single-colour layer.
+  ...single('adaptive-icon-monochrome.png', () =>
+    encodePng(
+      toSingleColour(
+        rasterize(centredEmblem(1024, 0.6, emblemSilhouette(colours.white)), { width: 1024 }),
+        colours.white,
+      ),
+    ),
+  ),
   ...single('splash-icon.png', () => encodePng(rasterize(centredEmblem(400, 0.96), { width: 400 }))),
   ...single('favicon.png', favicon),
   ...single('notification-icon.png', () =>

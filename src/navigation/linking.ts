@@ -3,30 +3,19 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import type { PageSection } from '../api/types';
+import { portalURL } from '../config/urls';
 import { toPageSection } from '../utils/serviceRecords';
 import type { RootStackParams } from './routes';
 
 /**
- * Deep links: "one" and "two" open the tabs at their initial tab, any other
- * path opens NotFound.
+ * Every screen has an address of its own. In the browser the address bar
+ * follows the navigation state, so a page reload or the back button keeps the
+ * visitor where they were. On phones the portal's addresses of the same
+ * screens open the app (App Links and universal links; app.config.ts claims
+ * their first segments), and so do the same paths under the app's URL scheme.
+ * Any other path opens NotFound; "one" and "two" open the home screen.
  */
-const deepLinkScreens: PathConfigMap<RootStackParams> = {
-  Root: {
-    screens: {
-      HomeStack: {
-        screens: { home: { path: 'one', alias: ['two'] } },
-      },
-    },
-  },
-  NotFound: '*',
-};
-
-/**
- * In the browser the address bar follows the navigation state, so the web
- * build also gives each screen a path of its own: a page reload or the
- * browser's back button then keeps the visitor where they were.
- */
-const webScreens: PathConfigMap<RootStackParams> = {
+const screens: PathConfigMap<RootStackParams> = {
   Root: {
     screens: {
       // A page opened by its address keeps its stack's first screen beneath it,
@@ -79,6 +68,6 @@ function parseSection(value: string): PageSection {
 }
 
 export const linking: LinkingOptions<RootStackParams> = {
-  prefixes: [Linking.createURL('/')],
-  config: { screens: Platform.OS === 'web' ? webScreens : deepLinkScreens },
+  prefixes: [Linking.createURL('/'), ...(Platform.OS !== 'web' && portalURL ? [portalURL] : [])],
+  config: { screens },
 };

@@ -1,32 +1,80 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
+import { screenPathRoots } from '../../../app.config';
 import { linking } from '../linking';
 
-type State = { routes: { name: string; state?: State }[] };
+type State = { routes: { name: string; params?: object; state?: State }[] };
 
-/** Route names from the root down to the focused leaf. */
-function routeNames(state: State | undefined): string[] {
+/** Route names from the root down to the focused leaf, and the leaf's parameters. */
+function opened(path: string) {
   const names: string[] = [];
+  let params: object | undefined;
+  const state = getStateFromPath(path, linking.config) as State | undefined;
   for (let node = state; node; node = node.routes[node.routes.length - 1].state) {
-    names.push(node.routes[node.routes.length - 1].name);
+    const route = node.routes[node.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
   }
-  return names;
+  return { names, params };
 }
 
-describe('deep links on phones', () => {
-  test.each(['one', 'two'])('"%s" opens the tabs at their initial tab', (path) => {
-    expect(routeNames(getStateFromPath(path, linking.config) as State)).toEqual([
-      'Root',
-      'HomeStack',
-      'home',
-    ]);
+describe('addresses of screens, on phones and in the browser', () => {
+  test.each([
+    ['one', ['Root', 'HomeStack', 'home'], undefined],
+    ['two', ['Root', 'HomeStack', 'home'], undefined],
+    ['posts/media', ['Root', 'HomeStack', 'ViewPostsList'], { postType: 'media' }],
+    ['posts/media/m-7', ['Root', 'HomeStack', 'ViewPost'], { postType: 'media', postId: 'm-7' }],
+    ['complaints/t-1', ['Root', 'HomeStack', 'ComplaintDetails'], { complaintId: 't-1' }],
+    ['about', ['Root', 'AboutStack', 'About'], undefined],
+    ['contact/send', ['Root', 'ContactUs', 'SendComplaint'], undefined],
+    ['survey/answers', ['Root', 'Survey', 'SurveyAnswers'], undefined],
+    ['sign-up', ['Auth', 'signUp'], undefined],
+  ])('"%s" opens %j', (path, names, params) => {
+    const result = opened(path);
+    expect(result.names).toEqual(names);
+    if (params) expect(result.params).toEqual(params);
   });
 
-  test.each(['three', 'posts/media', 'anything/else?x=1'])('"%s" opens NotFound', (path) => {
-    expect(routeNames(getStateFromPath(path, linking.config) as State)).toEqual(['NotFound']);
+  test.each(['three', 'news/media', 'anything/else?x=1', 'profiles'])('"%s" opens NotFound', (path) => {
+    expect(opened(path).names).toEqual(['NotFound']);
   });
 
-  test('the prefix is the app URL for "/" under its scheme', () => {
+  // The phones' App Links and universal links claim exactly these first segments.
+  test('app.config.ts claims the first segment of every path, and nothing more', () => {
+    const paths: string[] = [];
+    const collect = (screens: PathConfigMap<object>) => {
+      for (const config of Object.values(screens)) {
+        if (typeof config === 'string') paths.push(config);
+        else if (config) {
+          if (config.path !== undefined) paths.push(config.path, ...(config.alias ?? []).map(String));
+          if (config.screens) collect(config.screens as PathConfigMap<object>);
+        }
+      }
+    };
+    collect(linking.config!.screens as PathConfigMap<object>);
+    const roots = new Set(
+      paths
+        .filter((path) => path !== '' && path !== '*' && !path.startsWith('dev/'))
+        .map((path) => path.split('/')[0]),
+    );
+    expect([...roots].sort()).toEqual([...screenPathRoots].sort());
+  });
+});
+
+describe('link prefixes', () => {
+  test('the app URL for "/" under its scheme; no portal was given to this build', () => {
     expect(linking.prefixes).toEqual(['tolvan://']);
+  });
+
+  test("on phones a build with a portal also takes the portal's addresses (phones only)", () => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_PORTAL_URL = 'https://portal.example.test';
+      try {
+        const { linking: withPortal } = jest.requireActual<typeof import('../linking')>('../linking');
+        expect(withPortal.prefixes).toEqual(['tolvan://', 'https://portal.example.test']);
+      } finally {
+        delete process.env.EXPO_PUBLIC_PORTAL_URL;
+      }
+    });
   });
 });
