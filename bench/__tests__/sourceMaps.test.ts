@@ -1,4 +1,4 @@
-import { decodeMappings, lineSpans, packageOfSource } from '../lib/sourceMaps';
+import { decodeMappings, decodeSourceMap, lineSpans, packageOfSource } from '../lib/sourceMaps';
 
 describe('decodeMappings', () => {
   test('gives each line its segments with absolute columns and sources', () => {
@@ -29,6 +29,36 @@ describe('decodeMappings', () => {
 
   test('refuses text that is not base64 VLQ', () => {
     expect(() => decodeMappings('AA!A')).toThrow(/VLQ/);
+  });
+});
+
+describe('decodeSourceMap', () => {
+  test('an index map joins its sections: sources numbered on, lines and first columns at their offsets', () => {
+    const map = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['a.js'], mappings: 'AAAA;EAAA' } },
+        { offset: { line: 1, column: 10 }, map: { sources: ['b.js', 'c.js'], mappings: 'AAAA,ECAA;AAAA' } },
+      ],
+    };
+    expect(decodeSourceMap(map)).toEqual({
+      sources: ['a.js', 'b.js', 'c.js'],
+      lines: [
+        [{ column: 0, source: 0 }],
+        [
+          { column: 2, source: 0 },
+          { column: 10, source: 1 },
+          { column: 12, source: 2 },
+        ],
+        [{ column: 0, source: 2 }],
+      ],
+    });
+  });
+
+  test('a plain map is decoded as it stands', () => {
+    expect(decodeSourceMap({ sources: ['a.js'], mappings: 'AAAA' })).toEqual({
+      sources: ['a.js'],
+      lines: [[{ column: 0, source: 0 }]],
+    });
   });
 });
 

@@ -7,8 +7,10 @@ import path from 'node:path';
 
 import { runQuietly } from './exports';
 
-export const baselineTemplate = 'expo-template-blank-typescript@56.0.35';
-export const baselineExpoVersion = '56.0.23';
+export const baselineTemplate = 'expo-template-blank-typescript@58.0.2';
+/** The app's own expo. */
+export const baselineExpoVersion: string = require('expo/package.json').version;
+const sdkVersions: Record<string, string> = require('expo/bundledNativeModules.json');
 const webPackages = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 const readyStamp = '.bench-baseline-ready';
 
@@ -19,7 +21,8 @@ const readyStamp = '.bench-baseline-ready';
 export async function installBaseline(dir: string): Promise<string> {
   const projectDir = path.join(dir, 'blank');
   const stamp = path.join(projectDir, readyStamp);
-  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === baselineTemplate) return projectDir;
+  const ready = `${baselineTemplate} expo@${baselineExpoVersion}`;
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === ready) return projectDir;
 
   fs.rmSync(projectDir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
@@ -37,6 +40,11 @@ export async function installBaseline(dir: string): Promise<string> {
   };
   manifest.name = 'blank-baseline';
   manifest.dependencies.expo = baselineExpoVersion;
+  // The SDK's last template predates its release (it names a React Native
+  // candidate); its packages take the versions of that SDK's own map.
+  for (const name of Object.keys(manifest.dependencies)) {
+    if (sdkVersions[name]) manifest.dependencies[name] = sdkVersions[name];
+  }
   fs.writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
 
   const quietNpm = { npm_config_audit: 'false', npm_config_fund: 'false', npm_config_prefer_offline: 'true' };
@@ -45,6 +53,6 @@ export async function installBaseline(dir: string): Promise<string> {
     ...quietNpm,
     EXPO_OFFLINE: '1',
   });
-  fs.writeFileSync(stamp, baselineTemplate);
+  fs.writeFileSync(stamp, ready);
   return projectDir;
 }

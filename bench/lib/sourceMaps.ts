@@ -59,6 +59,36 @@ export function decodeMappings(mappings: string): Segment[][] {
   return lines;
 }
 
+/** A source map as the bundler writes it: plain, or an index map of sections (each a map at an offset). */
+export type SourceMap =
+  | { sources: string[]; mappings: string }
+  | { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
+
+/** The sources a map names and the segments of each generated line, for plain and index maps alike. */
+export function decodeSourceMap(map: SourceMap): { sources: string[]; lines: Segment[][] } {
+  if (!('sections' in map)) return { sources: map.sources, lines: decodeMappings(map.mappings) };
+  const sources: string[] = [];
+  const lines: Segment[][] = [];
+  for (const { offset, map: part } of map.sections) {
+    const decoded = decodeSourceMap(part);
+    const first = sources.length;
+    sources.push(...decoded.sources);
+    decoded.lines.forEach((segments, index) => {
+      const shift = index === 0 ? offset.column : 0;
+      const line = (lines[offset.line + index] ??= []);
+      for (const segment of segments) {
+        line.push({
+          column: segment.column + shift,
+          source: segment.source < 0 ? -1 : segment.source + first,
+        });
+      }
+    });
+  }
+  for (let index = 0; index < lines.length; index++)
+    (lines[index] ??= []).sort((a, b) => a.column - b.column);
+  return { sources, lines };
+}
+
 /** A span of generated output attributed to one source (index into `sources`, -1 for none). */
 export interface Span {
   source: number;
