@@ -1,7 +1,7 @@
 // Runs the reference service: PORT (8080), HOST (all interfaces, so that a
 // phone on the network can reach it), DATA_DIR (./data), WEB_ROOT (./dist
-// when present) and CORS_ORIGINS (comma-separated; the Expo web dev server by
-// default).
+// when present), CORS_ORIGINS (comma-separated; the Expo web dev server by
+// default) and TRUST_PROXY (off by default).
 import fs from 'node:fs';
 
 import { buildServer } from './server';
@@ -11,6 +11,19 @@ const defaultCorsOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 function webRootFromEnvironment(): string | undefined {
   if (process.env.WEB_ROOT !== undefined) return process.env.WEB_ROOT || undefined;
   return fs.existsSync('./dist/index.html') ? './dist' : undefined;
+}
+
+/**
+ * TRUST_PROXY: unset, empty or "false" believes no proxy; "true" every one; a
+ * whole number that many hops; else a comma-separated list of proxy addresses,
+ * ranges (10.0.0.0/8) or the names loopback, linklocal and uniquelocal.
+ */
+function trustProxyFromEnvironment(value: string | undefined): boolean | number | string {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === 'false') return false;
+  if (text === 'true') return true;
+  if (/^\d+$/.test(text)) return Number(text);
+  return text;
 }
 
 async function main(): Promise<void> {
@@ -26,6 +39,7 @@ async function main(): Promise<void> {
     dataDir: process.env.DATA_DIR || './data',
     webRoot: webRootFromEnvironment(),
     corsOrigins,
+    trustProxy: trustProxyFromEnvironment(process.env.TRUST_PROXY),
   });
   const address = await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
   console.log(`Service listening on ${address}`);

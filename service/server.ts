@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { defaultThrottle, LoginThrottle, type ThrottleOptions } from './auth/loginThrottle';
+import { LoginThrottle, type ThrottleOptions } from './auth/loginThrottle';
 import { createTokenStore, defaultTokenTtlSeconds } from './auth/tokens';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
@@ -41,10 +41,24 @@ export interface ServerOptions {
   seedFilesDir?: string;
   tokenTtlSeconds?: number;
   now?: () => Date;
-  loginThrottle?: ThrottleOptions;
+  loginThrottle?: Partial<ThrottleOptions>;
+  /**
+   * Which proxies to believe about the client's address (X-Forwarded-For):
+   * Fastify's trustProxy (true, a hop count, or addresses and ranges). Off
+   * by default, so every client is counted by the address it connects from.
+   */
+  trustProxy?: boolean | number | string;
 }
 
 export const apiPrefix = '/api';
+
+/** Fastify reads a hop count at run time but types only its function form. */
+function trustedProxies(
+  setting: ServerOptions['trustProxy'],
+): boolean | string | ((address: string, hop: number) => boolean) {
+  if (typeof setting !== 'number') return setting ?? false;
+  return (_address, hop) => hop < setting;
+}
 const jsonBodyLimit = 1024 * 1024;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -70,10 +84,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       tokens: createTokenStore(db, options.tokenTtlSeconds ?? defaultTokenTtlSeconds),
       tickets: createTicketStore(db),
       uploads: createUploadStore(db),
-      loginThrottle: new LoginThrottle(options.loginThrottle ?? defaultThrottle),
+      loginThrottle: new LoginThrottle(options.loginThrottle),
     };
 
-    const app = Fastify({ logger: options.logger ?? false, bodyLimit: jsonBodyLimit });
+    const app = Fastify({
+      logger: options.logger ?? false,
+      bodyLimit: jsonBodyLimit,
+      trustProxy: trustedProxies(options.trustProxy),
+    });
     app.addHook('onClose', async () => db.close());
     registerErrorHandling(app);
     acceptEmptyBodies(app);

@@ -135,36 +135,6 @@ describe('sign-in', () => {
   });
 });
 
-describe('repeated failed sign-ins', () => {
-  let clock: Date;
-  let throttled: TestService;
-  beforeEach(async () => {
-    clock = new Date('2025-01-01T00:00:00Z');
-    throttled = await startService({ now: () => clock });
-  });
-  afterEach(() => throttled.close());
-
-  const attempt = (secret: string) =>
-    call(throttled, 'POST', '/api/visitors/login', { body: { username: 'ahmed.visitor', password: secret } });
-
-  test('are slowed with 429 after ten, even for the right password, until the window passes', async () => {
-    for (let failure = 0; failure < 10; failure += 1) expect((await attempt('Wr0ng!pass')).status).toBe(401);
-    const refused = await attempt(password);
-    expect(refused.status).toBe(429);
-    expect(refused.json.error).toMatchObject({ statusCode: 429, code: 'TOO_MANY_ATTEMPTS' });
-    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-
-    clock = new Date(clock.getTime() + 15 * 60 * 1000 + 1000);
-    expect((await attempt(password)).status).toBe(200);
-  });
-
-  test('a success resets the count', async () => {
-    for (let failure = 0; failure < 9; failure += 1) await attempt('Wr0ng!pass');
-    expect((await attempt(password)).status).toBe(200);
-    for (let failure = 0; failure < 9; failure += 1) expect((await attempt('Wr0ng!pass')).status).toBe(401);
-  });
-});
-
 describe('sessions', () => {
   test('a token expires after its lifetime', async () => {
     let clock = new Date('2025-01-01T00:00:00Z');

@@ -1,6 +1,7 @@
 // A small store for tests: a few posts and categories, one page, the settings
 // the app reads, an active and an old survey, three visitors and two tickets.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -242,6 +243,8 @@ export interface CallOptions {
   body?: unknown;
   headers?: Record<string, string>;
   token?: string;
+  /** A loopback address to send from (127.0.0.0/8), as another client would. */
+  from?: string;
 }
 
 export interface Answer {
@@ -270,7 +273,9 @@ export async function call(
     headers['content-type'] ??= 'application/json';
     body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
   }
-  const response = await fetch(url, { method, headers, body });
+  const response = options.from
+    ? await requestFrom(options.from, url, method, headers, body)
+    : await fetch(url, { method, headers, body });
   const text = await response.text();
   let json: unknown;
   try {
@@ -279,6 +284,38 @@ export async function call(
     json = undefined;
   }
   return { status: response.status, headers: response.headers, text, json };
+}
+
+/** fetch cannot choose its source address; node:http can. */
+function requestFrom(
+  localAddress: string,
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(url, { method, headers, localAddress, agent: false }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('error', reject);
+      incoming.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(incoming.headers)) {
+          if (typeof value === 'string') answerHeaders.set(name, value);
+        }
+        const content = Buffer.concat(chunks);
+        resolve(
+          new Response(content.length > 0 ? content : null, {
+            status: incoming.statusCode,
+            headers: answerHeaders,
+          }),
+        );
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }
 
 /** Signs in through the API and yields the access token. */

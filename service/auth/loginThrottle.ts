@@ -1,54 +1,109 @@
-// Slows password guessing: after too many failed sign-ins from one address
-// within the window, further attempts are refused until the oldest failure
-// leaves the window. A successful sign-in clears the address's record.
+// Slows password guessing, for sign-in and for the current password of a
+// password change alike. Failures are counted in sliding windows twice:
+// - per client address, with a hard limit (it only ever stops that address);
+// - per account, where after a few free failures each further attempt must
+//   wait a delay that doubles with every failure, up to a ceiling. An
+//   attacker gets about one guess per ceiling, and can make the real visitor
+//   wait at most that long, never lock the account.
+// Only a real success of an account clears its failures (and that account's
+// failures in the address's count); an attempt counts as a failure only once
+// its password was checked and found wrong, so correct passwords are never
+// refused because others were in flight. Checks of one account run one at a
+// time, and of one address a few at a time, so parallel guesses cannot slip
+// past the counts.
 import { tooManyRequests } from '../errors';
+import { KeyedQueue } from './keyedQueue';
+import { SlidingWindow } from './slidingWindow';
 
 export interface ThrottleOptions {
-  maxFailures: number;
-  windowMs: number;
-  /** Addresses tracked at most; the oldest are forgotten first. */
-  maxAddresses: number;
+  addressWindowMs: number;
+  /** Long, so that the delays keep growing rather than start again with each window. */
+  accountWindowMs: number;
+  /** Failures of one address within the window before it is refused. */
+  maxFailuresPerAddress: number;
+  /** Failures of one account within the window before delays begin. */
+  freeFailuresPerAccount: number;
+  firstDelayMs: number;
+  maxDelayMs: number;
+  /** Addresses and accounts tracked at most; the least recently used are forgotten first. */
+  maxKeys: number;
 }
 
 export const defaultThrottle: ThrottleOptions = {
-  maxFailures: 10,
-  windowMs: 15 * 60 * 1000,
-  maxAddresses: 10_000,
+  addressWindowMs: 15 * 60 * 1000,
+  accountWindowMs: 24 * 60 * 60 * 1000,
+  maxFailuresPerAddress: 20,
+  freeFailuresPerAccount: 5,
+  firstDelayMs: 1000,
+  maxDelayMs: 5 * 60 * 1000,
+  maxKeys: 10_000,
 };
 
+/** Password checks of one address that may run at once; more wait their turn. */
+const checksPerAddressAtOnce = 4;
+
 export class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly options: ThrottleOptions;
+  private readonly addresses: SlidingWindow;
+  private readonly accounts: SlidingWindow;
+  private readonly byAccount = new KeyedQueue(1);
+  private readonly byAddress = new KeyedQueue(checksPerAddressAtOnce);
 
-  constructor(private readonly options: ThrottleOptions = defaultThrottle) {}
-
-  private recent(address: string, now: number): number[] {
-    const since = now - this.options.windowMs;
-    const times = (this.failures.get(address) ?? []).filter((time) => time > since);
-    if (times.length === 0) this.failures.delete(address);
-    else this.failures.set(address, times);
-    return times;
+  constructor(options: Partial<ThrottleOptions> = {}) {
+    this.options = { ...defaultThrottle, ...options };
+    this.addresses = new SlidingWindow(this.options.addressWindowMs, this.options.maxKeys);
+    this.accounts = new SlidingWindow(this.options.accountWindowMs, this.options.maxKeys);
   }
 
-  /** Throws 429 while the address is over its allowance. */
-  check(address: string, now: number): void {
-    const times = this.recent(address, now);
-    if (times.length >= this.options.maxFailures) {
-      const retryAfterMs = times[0] + this.options.windowMs - now;
-      throw tooManyRequests(Math.max(1, Math.ceil(retryAfterMs / 1000)));
-    }
+  private accountDelayMs(failures: number): number {
+    const { freeFailuresPerAccount, firstDelayMs, maxDelayMs } = this.options;
+    if (failures < freeFailuresPerAccount) return 0;
+    return Math.min(maxDelayMs, firstDelayMs * 2 ** (failures - freeFailuresPerAccount));
   }
 
-  fail(address: string, now: number): void {
-    const times = this.recent(address, now);
-    times.push(now);
-    this.failures.delete(address);
-    this.failures.set(address, times);
-    if (this.failures.size > this.options.maxAddresses) {
-      this.failures.delete(this.failures.keys().next().value as string);
-    }
+  /** Milliseconds before this address may try this account again; 0 when it may now. */
+  private waitMs(address: string, account: string, now: number): number {
+    const addressWait = this.addresses.waitFor(address, now, this.options.maxFailuresPerAddress);
+    const last = this.accounts.latest(account, now);
+    const accountWait =
+      last === undefined ? 0 : last + this.accountDelayMs(this.accounts.total(account, now)) - now;
+    return Math.max(0, addressWait, accountWait);
   }
 
-  succeed(address: string): void {
-    this.failures.delete(address);
+  private refuseWhileWaiting(address: string, account: string, now: number): void {
+    const wait = this.waitMs(address, account, now);
+    if (wait > 0) throw tooManyRequests(Math.max(1, Math.ceil(wait / 1000)));
+  }
+
+  /**
+   * Runs `checkPassword` unless the address or the account must wait (429),
+   * and counts a `false` answer as a failure of both.
+   */
+  async check(
+    address: string,
+    account: string,
+    now: () => number,
+    checkPassword: () => Promise<boolean>,
+  ): Promise<boolean> {
+    this.refuseWhileWaiting(address, account, now());
+    return this.byAddress.run(address, () =>
+      this.byAccount.run(account, async () => {
+        // Earlier checks may have failed while this one waited.
+        this.refuseWhileWaiting(address, account, now());
+        const matches = await checkPassword();
+        if (!matches) {
+          const at = now();
+          this.addresses.add(address, at, 1, account);
+          this.accounts.add(account, at);
+        }
+        return matches;
+      }),
+    );
+  }
+
+  /** The account proved its password and got what it asked for. */
+  succeed(address: string, account: string): void {
+    this.accounts.forget(account);
+    this.addresses.forgetTag(address, account);
   }
 }

@@ -8,6 +8,7 @@ import { accessTokenOf, requireSameVisitor, requireVisitorId } from '../auth/ses
 import type { ServiceContext } from '../context';
 import { ApiError, badRequest, fieldsTaken, notFound, unauthorized, unprocessable } from '../errors';
 import { bodyOf } from '../http/body';
+import { clientAddress } from '../http/clientAddress';
 
 const loginFailed = () => new ApiError(401, 'UnauthorizedError', 'login failed', 'LOGIN_FAILED');
 const emailNotVerified = () =>
@@ -18,8 +19,11 @@ const emailNotVerified = () =>
     'LOGIN_FAILED_EMAIL_NOT_VERIFIED',
   );
 
+const accountKey = (visitorId: string) => `visitor:${visitorId}`;
+
 export function visitorRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { visitors, tokens, loginThrottle } = context;
+  const clock = () => context.now().getTime();
 
   function accessRecord(visitorId: string): AccessRecord {
     const issued = tokens.issue(visitorId, context.now());
@@ -40,18 +44,20 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
     if (!login || typeof password !== 'string') {
       throw badRequest('Sign-in needs "email" or "username", and "password".', 'INVALID_CREDENTIALS');
     }
-    const address = request.ip;
-    const at = context.now().getTime();
-    loginThrottle.check(address, at);
-    // Counted before the check, so parallel guesses cannot slip past the limit.
-    loginThrottle.fail(address, at);
+    const address = clientAddress(request);
     const credentials = visitors.credentials(login);
-    const passwordMatches = credentials
-      ? await verifyPassword(password, credentials.passwordHash)
-      : (await spendPasswordCheck(password), false);
+    // One count per account, whichever name it was reached by; unknown names count on their own.
+    const account = credentials
+      ? accountKey(credentials.id)
+      : `name:${(login.email ?? login.username ?? '').toLowerCase()}`;
+    const passwordMatches = await loginThrottle.check(address, account, clock, () =>
+      credentials
+        ? verifyPassword(password, credentials.passwordHash)
+        : spendPasswordCheck(password).then(() => false),
+    );
     if (!credentials || !passwordMatches) throw loginFailed();
-    loginThrottle.succeed(address);
     if (!credentials.emailVerified) throw emailNotVerified();
+    loginThrottle.succeed(address, account);
     return accessRecord(credentials.id);
   });
 
@@ -90,7 +96,11 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
     const change = passwordChangeOf(bodyOf(request));
     const stored = visitors.passwordHash(visitorId);
     if (!stored) throw unauthorized();
-    if (!(await verifyPassword(change.oldPassword, stored))) {
+    const address = clientAddress(request);
+    const account = accountKey(visitorId);
+    if (
+      !(await loginThrottle.check(address, account, clock, () => verifyPassword(change.oldPassword, stored)))
+    ) {
       throw badRequest('Invalid current password', 'INVALID_CURRENT_PASSWORD');
     }
     if (change.newPassword === change.oldPassword) {
@@ -100,6 +110,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
     visitors.setPasswordHash(visitorId, await hashPassword(change.newPassword), context.now());
     // Every session ends with the old password; the app signs in again.
     tokens.revokeAllOf(visitorId);
+    loginThrottle.succeed(address, account);
     return reply.code(204).send();
   });
 
