@@ -10,7 +10,7 @@ const newVisitor = {
   phone: '01234567890',
   birthDate: '1995-03-04T10:20:30.000Z',
   gender: 'female',
-  city: 'Giza',
+  city: 'Dravena',
   job: 'lawyer',
 };
 
@@ -217,7 +217,7 @@ describe('editing the own record', () => {
         phone: '01012345678',
         birthDate: '1991-06-02T00:00:00.000Z',
         gender: 'male',
-        city: 'Alexandria',
+        city: 'Eskel',
         job: 'My own job',
         email: 'ahmed@example.com',
         username: 'ahmed.visitor',
@@ -226,7 +226,7 @@ describe('editing the own record', () => {
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({
       fullName: 'Ahmed Visitor Edited',
-      city: 'Alexandria',
+      city: 'Eskel',
       job: 'My own job',
     });
     expect(leaksSecrets(answer.text)).toBe(false);

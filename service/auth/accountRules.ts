@@ -5,6 +5,8 @@ import {
   signUpConstraints,
   validateForm,
 } from '../../src/utils/validation';
+import { genderValues } from '../../src/screens/accounts/genders';
+import { governorates } from '../../src/screens/accounts/governorates';
 import { notificationTopics } from '../../src/screens/accounts/notificationTopics';
 import { fieldsInvalid, unprocessable } from '../errors';
 import type { BodyRecord } from '../http/body';
@@ -27,6 +29,33 @@ export type SignUpValues = Record<(typeof signUpFields)[number], string>;
 
 const isDateText = (value: string) => !Number.isNaN(Date.parse(value));
 
+/** Longest texts kept; the form's own rules bound the others (name, user name, phone). */
+export const maxLengths = { email: 254, password: 128, birthDate: 40, job: 100 } as const;
+
+/** Fields that hold one of a few known values. */
+const knownValues: Record<string, readonly string[]> = {
+  gender: genderValues,
+  city: governorates.map((governorate) => governorate.value),
+};
+
+/** Lengths and known values of the fields given, beyond the form's rules; adds to `errors`. */
+function checkBounds(
+  values: Record<string, unknown>,
+  fields: readonly string[],
+  errors: Record<string, string[]>,
+) {
+  for (const field of fields) {
+    const value = values[field];
+    if (typeof value !== 'string' || errors[field]) continue;
+    const maxLength = maxLengths[field as keyof typeof maxLengths];
+    if (maxLength !== undefined && value.length > maxLength) {
+      errors[field] = [`must be at most ${maxLength} characters`];
+    }
+    const known = knownValues[field];
+    if (known && !known.includes(value)) errors[field] = [`must be one of: ${known.join(', ')}`];
+  }
+}
+
 function requireTexts(body: BodyRecord, fields: readonly string[]): void {
   const wrong = fields.filter((field) => body[field] !== undefined && typeof body[field] !== 'string');
   if (wrong.length > 0)
@@ -43,6 +72,7 @@ export function checkSignUp(body: BodyRecord): SignUpValues {
   values.username = values.username.toLowerCase();
   const errors = validateForm(values, signUpConstraints) ?? {};
   if (!errors.birthDate && !isDateText(values.birthDate)) errors.birthDate = ['must be a date'];
+  checkBounds(values, signUpFields, errors);
   if (Object.keys(errors).length > 0) throw fieldsInvalid(errors);
   return values;
 }
@@ -90,6 +120,7 @@ export function checkProfileChanges(
     validateForm(body, Object.fromEntries(changed.map((field) => [field, editProfileConstraints[field]]))) ??
     {};
   Object.assign(errors, ruleErrors);
+  checkBounds(body, changed, errors);
   for (const field of changed) changes[field] = body[field] as string;
   if (changes.birthDate !== undefined && !errors.birthDate && !isDateText(changes.birthDate)) {
     errors.birthDate = ['must be a date'];
@@ -133,9 +164,13 @@ export function passwordChangeOf(body: BodyRecord): PasswordChange {
 
 /** The new password and its confirmation, by the change-password form's rules. */
 export function checkNewPassword(change: PasswordChange): void {
-  const errors = validateForm(change, {
-    newPassword: changePasswordConstraints.newPassword,
-    confirmPassword: changePasswordConstraints.confirmPassword,
-  });
-  if (errors) throw fieldsInvalid(errors);
+  const errors =
+    validateForm(change, {
+      newPassword: changePasswordConstraints.newPassword,
+      confirmPassword: changePasswordConstraints.confirmPassword,
+    }) ?? {};
+  if (!errors.newPassword && change.newPassword.length > maxLengths.password) {
+    errors.newPassword = [`must be at most ${maxLengths.password} characters`];
+  }
+  if (Object.keys(errors).length > 0) throw fieldsInvalid(errors);
 }

@@ -192,7 +192,7 @@ const operations: Operation[] = [
         phone: '01555555555',
         birthDate: '1990-01-01T00:00:00.000Z',
         gender: 'male',
-        city: 'Cairo',
+        city: 'Valmar',
         job: 'media',
       }),
     method: 'POST',
@@ -219,7 +219,7 @@ const operations: Operation[] = [
   },
   {
     op: 'editVisitor',
-    call: () => api.editVisitor(visitorIds.complete, { city: 'Giza' }),
+    call: () => api.editVisitor(visitorIds.complete, { city: 'Dravena' }),
     method: 'PATCH',
     path: self,
     form: 'response',
@@ -623,7 +623,7 @@ describe('failures', () => {
         phone: '01777777777',
         birthDate: '1990-01-01T00:00:00.000Z',
         gender: 'male',
-        city: 'Cairo',
+        city: 'Valmar',
         job: 'media',
       }),
     ).rejects.toMatchObject({

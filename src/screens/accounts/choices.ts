@@ -2,9 +2,10 @@
 // kept: one of the job keys, or the visitor's own job title.
 import type { SelectOption } from '../../components/SelectFieldUI';
 import { currentLanguage, t } from '../../i18n';
+import { genderValues } from './genders';
 import { governorateLabel, governorates } from './governorates';
 
-export const genderValues = ['male', 'female'] as const;
+export { genderValues };
 export const jobValues = ['accountant', 'media', 'lawyer', 'other'] as const;
 
 /** Labels in the current language; build once per screen. */
