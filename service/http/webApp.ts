@@ -19,11 +19,15 @@ export const contentSecurityPolicy = [
   'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
   "object-src 'none'",
   "base-uri 'self'",
+  // No other site may show the app inside its own page (clickjacking).
+  "frame-ancestors 'none'",
 ].join('; ');
 
 const pageHeaders = {
   'content-security-policy': contentSecurityPolicy,
   'x-content-type-options': 'nosniff',
+  // frame-ancestors for browsers that predate it.
+  'x-frame-options': 'DENY',
   // Embedded YouTube players need the page's origin as referrer.
   'referrer-policy': 'strict-origin-when-cross-origin',
 };
