@@ -39,8 +39,8 @@ const unknownType: FileType = { contentType: 'application/octet-stream', inline:
 
 const extensionOf = (file: string) => path.extname(file).slice(1).toLowerCase();
 
-/** Headers for a stored file (pictures, documents, attachments). */
-export function storedFileHeaders(file: string): Record<string, string> {
+/** Headers for a stored file (pictures, documents, attachments); a personal one is never kept by caches. */
+export function storedFileHeaders(file: string, { personal = false } = {}): Record<string, string> {
   const extension = extensionOf(file);
   const type = storedFileTypes[extension] ?? unknownType;
   const name = path.basename(file).replace(/[^A-Za-z0-9._-]/g, '_');
@@ -48,7 +48,7 @@ export function storedFileHeaders(file: string): Record<string, string> {
     'content-type': type.contentType,
     'content-disposition': `${type.inline ? 'inline' : 'attachment'}; filename="${name}"`,
     'x-content-type-options': 'nosniff',
-    'cache-control': 'public, max-age=3600',
+    'cache-control': personal ? 'private, no-store' : 'public, max-age=3600',
   };
   // An SVG opened on its own could run script; as a sandboxed document it cannot.
   if (extension === 'svg')
