@@ -7,6 +7,7 @@ import type { SurveyStore } from './store/surveys';
 import type { TicketStore } from './store/tickets';
 import type { UploadStore } from './store/uploads';
 import type { VisitorStore } from './store/visitors';
+import type { RateLimit, ServiceLimits, UploadAllowance } from './limits';
 
 export interface ServiceContext {
   db: Db;
@@ -20,4 +21,9 @@ export interface ServiceContext {
   tickets: TicketStore;
   uploads: UploadStore;
   loginThrottle: LoginThrottle;
+  limits: ServiceLimits;
+  /** Sign-ups per client address. */
+  signUps: RateLimit;
+  /** Uploads and their bytes per visitor. */
+  uploadAllowance: UploadAllowance;
 }

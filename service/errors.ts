@@ -67,15 +67,40 @@ export function fieldsInvalid(messages: Record<string, string[]>): ApiError {
   return unprocessable('Some fields are not valid.', 'INVALID_FIELDS', { codes, messages });
 }
 
-export const tooManyRequests = (retryAfterSeconds: number) =>
-  new ApiError(
-    429,
-    'TooManyRequestsError',
-    'Too many failed sign-in attempts. Please try again later.',
-    'TOO_MANY_ATTEMPTS',
-    undefined,
-    { 'retry-after': String(retryAfterSeconds) },
-  );
+export const tooManyRequests = (
+  retryAfterSeconds: number,
+  message = 'Too many failed sign-in attempts. Please try again later.',
+  code = 'TOO_MANY_ATTEMPTS',
+) =>
+  new ApiError(429, 'TooManyRequestsError', message, code, undefined, {
+    'retry-after': String(Math.max(1, Math.ceil(retryAfterSeconds))),
+  });
+
+/** Where a fault of the disk or the store is an answer of its own rather than a 500. */
+export function storageRefusal(error: unknown): ApiError | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'ENOSPC' || code === 'EDQUOT' || code === 'SQLITE_FULL') {
+    return new ApiError(
+      507,
+      'InsufficientStorageError',
+      'The service has no room to store this. Please try again later.',
+      'STORAGE_FULL',
+    );
+  }
+  if (
+    code === 'EROFS' ||
+    code === 'SQLITE_READONLY' ||
+    (typeof code === 'string' && /^SQLITE_IOERR/.test(code))
+  ) {
+    return new ApiError(
+      503,
+      'ServiceUnavailableError',
+      'The service cannot store anything at the moment. Please try again later.',
+      'STORAGE_UNAVAILABLE',
+    );
+  }
+  return undefined;
+}
 
 export const internalError = () =>
   new ApiError(500, 'InternalServerError', 'Internal Server Error', 'INTERNAL_ERROR');

@@ -4,6 +4,7 @@
 // default) and TRUST_PROXY (off by default).
 import fs from 'node:fs';
 
+import { StoreError } from './db/database';
 import { buildServer } from './server';
 
 const defaultCorsOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A store fault says all there is to say in its message.
+  console.error(error instanceof StoreError ? error.message : error);
   process.exit(1);
 });

@@ -15,6 +15,7 @@ import { acceptEmptyBodies } from './http/body';
 import { registerErrorHandling } from './http/errorHandling';
 import { registerStoredFiles, storedFilesPrefix } from './http/storedFiles';
 import { registerWebApp } from './http/webApp';
+import { startHousekeeping } from './housekeeping';
 import { contentRoutes } from './routes/content';
 import { pdfRoute } from './routes/pdf';
 import { searchRoutes } from './routes/search';
@@ -22,6 +23,7 @@ import { surveyRoutes } from './routes/surveys';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/users';
 import { visitorRoutes } from './routes/visitors';
+import { defaultLimits, type ServiceLimits, signUpLimit, UploadAllowance } from './limits';
 import { seedData, seedFilesDir } from './seed';
 import type { SeedData } from './seed/types';
 import { createContentStore } from './store/content';
@@ -42,12 +44,15 @@ export interface ServerOptions {
   tokenTtlSeconds?: number;
   now?: () => Date;
   loginThrottle?: Partial<ThrottleOptions>;
+  limits?: Partial<ServiceLimits>;
   /**
    * Which proxies to believe about the client's address (X-Forwarded-For):
    * Fastify's trustProxy (true, a hop count, or addresses and ranges). Off
    * by default, so every client is counted by the address it connects from.
    */
   trustProxy?: boolean | number | string;
+  /** Where faults that do not stop the service are told; the console by default. */
+  report?: (message: string) => void;
 }
 
 export const apiPrefix = '/api';
@@ -63,9 +68,16 @@ const jsonBodyLimit = 1024 * 1024;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
+  const limits: ServiceLimits = { ...defaultLimits, ...options.limits };
   const db = openDatabase(options.dataDir);
+  let stopHousekeeping: (() => Promise<void>) | undefined;
   try {
-    const filesDir = path.join(options.dataDir, 'files');
+    const filesDir = path.resolve(options.dataDir, 'files');
+    if (isSeeded(db) && !fs.existsSync(filesDir)) {
+      (options.report ?? console.warn)(
+        `${filesDir} is missing: stored pictures, documents and attachments will answer 404 until it is restored from a backup. Starting with an empty one.`,
+      );
+    }
     fs.mkdirSync(filesDir, { recursive: true });
     if (!isSeeded(db)) {
       const [seed, seedFiles] = options.seed
@@ -85,14 +97,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       tickets: createTicketStore(db),
       uploads: createUploadStore(db),
       loginThrottle: new LoginThrottle(options.loginThrottle),
+      limits,
+      signUps: signUpLimit(limits),
+      uploadAllowance: new UploadAllowance(limits),
     };
 
+    const stopSweeps = await startHousekeeping(context, limits.housekeepingIntervalMs);
+    stopHousekeeping = stopSweeps;
     const app = Fastify({
       logger: options.logger ?? false,
       bodyLimit: jsonBodyLimit,
       trustProxy: trustedProxies(options.trustProxy),
     });
-    app.addHook('onClose', async () => db.close());
+    app.addHook('onClose', async () => {
+      await stopSweeps();
+      db.close();
+    });
     registerErrorHandling(app);
     acceptEmptyBodies(app);
     registerCors(app, options.corsOrigins ?? []);
@@ -118,6 +138,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (options.webRoot) registerWebApp(app, options.webRoot, [apiPrefix, storedFilesPrefix]);
     return app;
   } catch (error) {
+    await stopHousekeeping?.();
     db.close();
     throw error;
   }

@@ -18,7 +18,7 @@ const profile = {
   phone: '01012345678',
   birthDate: '1990-05-01T00:00:00.000Z',
   gender: 'male',
-  city: 'Cairo',
+  city: 'Valmar',
   job: 'accountant',
 };
 

@@ -43,6 +43,11 @@ export function createTokenStore(db: Db, ttlSeconds: number) {
       statement(db, 'DELETE FROM access_tokens WHERE token_hash = ?').run(hashOf(token));
     },
 
+    /** Removes every token that has expired by `at`; yields how many. */
+    purgeExpired(at: Date): number {
+      return statement(db, 'DELETE FROM access_tokens WHERE expires_at <= ?').run(at.getTime()).changes;
+    },
+
     revokeAllOf(visitorId: string): void {
       statement(db, 'DELETE FROM access_tokens WHERE visitor_id = ?').run(visitorId);
     },

@@ -11,18 +11,53 @@ export type Db = Database.Database;
 
 export const databaseFileName = 'service.sqlite';
 
+/** A store that cannot be served from; its message says which path and why. */
+export class StoreError extends Error {}
+
+function reason(error: unknown): string {
+  const code = (error as { code?: string }).code;
+  if (code === 'EACCES' || code === 'EPERM') return 'permission denied';
+  if (code === 'EROFS' || code === 'SQLITE_READONLY') return 'the file system is read-only';
+  if (code === 'ENOTDIR' || code === 'EEXIST') return 'a part of the path is a file, not a folder';
+  if (code === 'SQLITE_NOTADB' || code?.startsWith('SQLITE_CORRUPT')) {
+    return `the database is damaged (${(error as Error).message})`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Opens (creating when new) the store in `dataDir`; refuses an unusable folder or a damaged database. */
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, databaseFileName));
-  // WAL lets the staff tool write while the server runs; FULL syncs every
-  // commit, so an acknowledged ticket survives a crash or a power cut.
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
-  db.pragma('busy_timeout = 5000');
-  db.pragma('foreign_keys = ON');
-  enableSearchIndexing(db);
-  migrate(db);
-  return db;
+  const folder = path.resolve(dataDir);
+  try {
+    fs.mkdirSync(folder, { recursive: true });
+    fs.accessSync(folder, fs.constants.R_OK | fs.constants.W_OK);
+  } catch (error) {
+    throw new StoreError(`DATA_DIR ${folder} cannot be used: ${reason(error)}.`);
+  }
+  const file = path.join(folder, databaseFileName);
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    // WAL lets the staff tool write while the server runs; FULL syncs every
+    // commit, so an acknowledged ticket survives a crash or a power cut.
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    db.pragma('busy_timeout = 5000');
+    db.pragma('foreign_keys = ON');
+    const problems = (db.pragma('quick_check') as { quick_check: string }[]).map((row) => row.quick_check);
+    if (problems.join() !== 'ok') {
+      throw new StoreError(`the database is damaged (${problems.slice(0, 3).join('; ')})`);
+    }
+    enableSearchIndexing(db);
+    migrate(db);
+    return db;
+  } catch (error) {
+    db?.close();
+    const why = error instanceof StoreError ? error.message : reason(error);
+    throw new StoreError(
+      `The store ${file} cannot be served: ${why}. Restore it from a backup, or move it aside to start again from the seed.`,
+    );
+  }
 }
 
 export function readMeta(db: Db, key: string): string | undefined {

@@ -164,6 +164,23 @@ const migrations: readonly string[] = [
   );
   `,
   postIndexMigration,
+  `
+  -- Uploads that no ticket or comment took up are swept after a while.
+  ALTER TABLE uploads ADD COLUMN attached_at TEXT;
+  UPDATE uploads SET attached_at = created_at WHERE name IN (
+    SELECT json_extract(file.value, '$.id') FROM tickets, json_each(tickets.attachments) AS file
+    UNION
+    SELECT json_extract(file.value, '$.id') FROM ticket_comments, json_each(ticket_comments.files) AS file
+  );
+  CREATE INDEX uploads_unattached ON uploads (created_at) WHERE attached_at IS NULL;
+
+  CREATE INDEX access_tokens_by_expiry ON access_tokens (expires_at);
+
+  -- The last number handed out per kind of record (ticket numbers are shown to visitors).
+  CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  INSERT INTO counters (name, value)
+    SELECT 'tickets', COALESCE(MAX(CAST(id AS INTEGER)), 0) FROM tickets;
+  `,
 ];
 
 /** Applies the migrations not yet applied, up to `target` (all of them unless given). */

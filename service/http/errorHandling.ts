@@ -2,7 +2,7 @@
 // logged here and answered without any detail of their cause.
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-import { ApiError, internalError, notFound } from '../errors';
+import { ApiError, internalError, notFound, storageRefusal } from '../errors';
 
 const namesByStatus: Record<number, string> = {
   400: 'BadRequestError',
@@ -44,8 +44,8 @@ function fromFastify(error: FastifyError): ApiError {
 
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const refusal = error instanceof ApiError ? error : fromFastify(error);
-    if (refusal.statusCode === 500) {
+    const refusal = error instanceof ApiError ? error : (storageRefusal(error) ?? fromFastify(error));
+    if ([500, 503, 507].includes(refusal.statusCode)) {
       console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
     }
     if (refusal.headers) reply.headers(refusal.headers);

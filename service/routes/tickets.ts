@@ -9,9 +9,14 @@ import { conflict, fieldsInvalid, forbidden, notFound, unprocessable } from '../
 import { bodyOf, isBlankText, isRecord } from '../http/body';
 import { requestLanguage } from '../http/language';
 import { attachmentNameOf } from '../store/uploads';
-import { removeUpload, storeUpload, uploadBodyLimit } from '../uploads';
+import { uploadFileRoute } from './uploadFile';
 
 const ticketTypes: readonly TicketType[] = ['complaint', 'query'];
+
+/** Longest texts a visitor may send; staff read them in full. */
+export const maxTextLengths = { title: 200, content: 10_000, comment: 5_000 } as const;
+
+const tooLong = (text: unknown, max: number) => typeof text === 'string' && text.length > max;
 
 export function ticketRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { tickets, uploads, visitors, content } = context;
@@ -67,7 +72,13 @@ export function ticketRoutes(app: FastifyInstance, context: ServiceContext): voi
       errors.categoryId = ['must name a ticket category'];
     }
     if (isBlankText(body.title)) errors.title = ['is required'];
+    else if (tooLong(body.title, maxTextLengths.title)) {
+      errors.title = [`must be at most ${maxTextLengths.title} characters`];
+    }
     if (isBlankText(body.content)) errors.content = ['is required'];
+    else if (tooLong(body.content, maxTextLengths.content)) {
+      errors.content = [`must be at most ${maxTextLengths.content} characters`];
+    }
     if (Object.keys(errors).length > 0) throw fieldsInvalid(errors);
     const attachments = ownFiles(visitorId, 'attachments', body.attachments);
     const id = tickets.create(
@@ -81,19 +92,11 @@ export function ticketRoutes(app: FastifyInstance, context: ServiceContext): voi
       },
       context.now(),
     );
+    uploads.markAttached(attachments, context.now());
     return tickets.get(id, requestLanguage(request));
   });
 
-  app.post('/tickets/uploadFile', { bodyLimit: uploadBodyLimit }, async (request) => {
-    const visitorId = requireVisitorId(context, request);
-    const stored = await storeUpload(context.filesDir, bodyOf(request));
-    try {
-      return uploads.record(stored.name, visitorId, stored.fileName, stored.size, context.now());
-    } catch (error) {
-      await removeUpload(context.filesDir, stored.name);
-      throw error;
-    }
-  });
+  uploadFileRoute(app, context);
 
   app.post<{ Params: { id: string } }>('/tickets/:id/comment', async (request) => {
     const visitorId = requireVisitorId(context, request);
@@ -102,6 +105,9 @@ export function ticketRoutes(app: FastifyInstance, context: ServiceContext): voi
     const comment = bodyOf(request).comment;
     if (!isRecord(comment)) throw fieldsInvalid({ comment: ['is required'] });
     if (isBlankText(comment.content)) throw fieldsInvalid({ content: ['is required'] });
+    if (tooLong(comment.content, maxTextLengths.comment)) {
+      throw fieldsInvalid({ content: [`must be at most ${maxTextLengths.comment} characters`] });
+    }
     const files = ownFiles(visitorId, 'files', comment.files);
     tickets.addComment(
       ticketId,
@@ -114,6 +120,7 @@ export function ticketRoutes(app: FastifyInstance, context: ServiceContext): voi
       'pendingMinistry',
       context.now(),
     );
+    uploads.markAttached(files, context.now());
     return { ticket: tickets.get(ticketId, requestLanguage(request)) };
   });
 

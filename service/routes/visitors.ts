@@ -63,6 +63,8 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
 
   app.post('/visitors', async (request) => {
     const values = checkSignUp(bodyOf(request));
+    // Counted once the form is valid: each such try may answer which fields are taken.
+    context.signUps.take(clientAddress(request), clock());
     const alreadyTaken = visitors.takenFields(values);
     if (alreadyTaken.length > 0) throw fieldsTaken(alreadyTaken);
     const created = visitors.create(

@@ -88,14 +88,14 @@ export function createTicketStore(db: Db) {
   };
 
   const create = db.transaction((ticket: NewTicket, at: Date): string => {
-    // Ticket numbers are shown to visitors: the next whole number after the largest.
-    const next = statement(
+    // Ticket numbers are shown to visitors: the next whole number, from a counter
+    // that a ticket given its own number (the seed's) moves past it.
+    const given = ticket.id !== undefined && /^\d+$/.test(ticket.id) ? Number(ticket.id) : 0;
+    const counter = statement(
       db,
-      'SELECT COALESCE(MAX(CAST(id AS INTEGER)), 0) + 1 AS next FROM tickets',
-    ).get() as {
-      next: number;
-    };
-    const id = ticket.id ?? String(next.next);
+      "UPDATE counters SET value = CASE WHEN ? > value THEN ? ELSE value + ? END WHERE name = 'tickets' RETURNING value",
+    ).get(given, given, ticket.id === undefined ? 1 : 0) as { value: number };
+    const id = ticket.id ?? String(counter.value);
     const created = ticket.createdAt ?? at.toISOString();
     statement(
       db,

@@ -28,6 +28,28 @@ export function createUploadStore(db: Db) {
       return { id: name, fileName, url: attachmentURL(name) };
     },
 
+    /** The uploads a ticket or comment now refers to; the sweep leaves them alone. */
+    markAttached(files: readonly FileRef[], at: Date): void {
+      for (const file of files) {
+        statement(db, 'UPDATE uploads SET attached_at = ? WHERE name = ? AND attached_at IS NULL').run(
+          at.toISOString(),
+          file.id,
+        );
+      }
+    },
+
+    /** Forgets the uploads that came before `before` and were never attached; yields their names. */
+    takeUnattached(before: Date): string[] {
+      const rows = statement(
+        db,
+        'DELETE FROM uploads WHERE attached_at IS NULL AND created_at < ? RETURNING name',
+      ).all(before.toISOString()) as { name: string }[];
+      return rows.map((row) => row.name);
+    },
+
+    isRecorded: (name: string) =>
+      statement(db, 'SELECT 1 FROM uploads WHERE name = ?').get(name) !== undefined,
+
     /** The visitor's own upload stored under this name. */
     fileOf(visitorId: string, name: string): FileRef | undefined {
       const row = statement(db, 'SELECT file_name FROM uploads WHERE name = ? AND visitor_id = ?').get(
