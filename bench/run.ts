@@ -34,6 +34,7 @@ import {
 import { compressionEnabled, serveApp, type ServedApp } from './lib/server';
 import { median, percentile, sum } from './lib/stats';
 import { measureService, routeFigures, searchFigures } from './service';
+import { loadFigures, measureLoad } from './serviceLoad';
 import { measureColdLoads } from './web/coldLoad';
 import {
   type InteractionResults,
@@ -224,7 +225,13 @@ async function serviceFigures(): Promise<Figure[]> {
       [below(byType.p99, 20, 'ms')],
     ),
     ...searchFigures(service),
+    ...(await serviceLoadFigures()),
   ];
+}
+
+async function serviceLoadFigures(): Promise<Figure[]> {
+  progress('sign-ins at 50 connections, and 20 uploads of 20 MB at once');
+  return loadFigures(await measureLoad());
 }
 
 async function main(): Promise<void> {
