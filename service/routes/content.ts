@@ -49,6 +49,13 @@ export function contentRoutes(app: FastifyInstance, context: ServiceContext): vo
     return content.listPageSections(request.params.id, requestLanguage(request));
   });
 
+  // One section by its id alone, so an address need carry nothing but the id.
+  app.get<{ Params: { id: string } }>('/pageSections/:id', async (request) => {
+    const section = content.getPageSection(request.params.id, requestLanguage(request));
+    if (!section) throw notFound('No such page section.');
+    return section;
+  });
+
   app.get<FilterQuery>('/charts', async (request) =>
     content.listChartNodes(filterOf(request, chartNodesQuery), requestLanguage(request)),
   );
@@ -57,5 +64,13 @@ export function contentRoutes(app: FastifyInstance, context: ServiceContext): vo
     content.listSettings(filterOf(request, settingsQuery), requestLanguage(request)),
   );
 
-  refuseWrites(app, ['/posts', '/categories', '/pages', '/charts', '/settings', '/ticketCategories']);
+  refuseWrites(app, [
+    '/posts',
+    '/categories',
+    '/pages',
+    '/pageSections',
+    '/charts',
+    '/settings',
+    '/ticketCategories',
+  ]);
 }

@@ -75,6 +75,9 @@ export function createContentStore(db: Db) {
       return rows.map((row) => localize<PageSection>(JSON.parse(row.doc), language));
     },
 
+    getPageSection: (id: string, language: Language) =>
+      oneDoc<PageSection>(db, 'SELECT doc FROM page_sections WHERE id = ?', id, language),
+
     listChartNodes: (filter: ParsedFilter, language: Language) =>
       listDocs<ChartNode>(db, 'n', filter, language),
 

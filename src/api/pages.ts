@@ -10,5 +10,8 @@ export const getAllPages = (filter?: Filter): Promise<Page[]> =>
 export const getPageSections = (pageId: Id): Promise<PageSection[]> =>
   body(ApiClient.get<PageSection[]>(apiPath`/pages/${pageId}/sections`));
 
+export const getPageSection = (sectionId: Id): Promise<PageSection> =>
+  body(ApiClient.get<PageSection>(apiPath`/pageSections/${sectionId}`));
+
 export const getChartNodes = (filter?: Filter): Promise<ChartNode[]> =>
   body(ApiClient.get<ChartNode[]>('/charts', { params: filterParams(filter) }));

@@ -481,6 +481,14 @@ const operations: Operation[] = [
     status: 200,
   },
   {
+    op: 'getPageSection',
+    call: () => api.getPageSection('s2'),
+    method: 'GET',
+    path: '/api/pageSections/s2',
+    form: 'body',
+    status: 200,
+  },
+  {
     op: 'getChartNodes',
     call: () => api.getChartNodes(),
     method: 'GET',
