@@ -144,6 +144,7 @@ const ticketClose: ApiRequest = { method: 'POST', path: /^\/tickets\/[^/]+\/clos
 const surveys: ApiRequest = { method: 'GET', path: /^\/surveys$/ };
 const pages: ApiRequest = { method: 'GET', path: /^\/pages$/ };
 const pageSections: ApiRequest = { method: 'GET', path: /^\/pages\/[^/]+\/sections$/ };
+const pageSection: ApiRequest = { method: 'GET', path: /^\/pageSections\/[^/]+$/ };
 
 const headline = 'Hostile headline';
 const long = longText(100_000, ' — the end');
@@ -314,12 +315,6 @@ const hostileSections = json([
   { id: 'long-section', title: 'Long section', content: { raw: `<p>${long}</p>` } },
   { id: 'deep-section', title: 'Deep section', content: { raw: deepBody } },
 ]);
-
-const openSection =
-  (title: string) =>
-  async ({ page }: Screen) => {
-    await page.getByRole('button', { name: title, exact: true }).click();
-  };
 
 const cases: Case[] = [
   // The header restores the session at start from the visitor record.
@@ -997,23 +992,43 @@ const cases: Case[] = [
     answer: hostileSections,
     shows: all(seesText('Hostile section'), seesKey('orgChart')),
   },
-  ...[
-    ['a body that is a record', 'Hostile section', heading('Hostile section')],
-    ['a very long body', 'Long section', seesPart('the end')],
-    ['a deeply nested body', 'Deep section', heading('Deep section')],
-  ].map(([name, title, shows]): Case => ({
-    screen: `about section: ${name as string}`,
-    open: '/about',
-    request: pageSections,
-    answer: hostileSections,
-    act: openSection(title as string),
-    shows: shows as Case['shows'],
+  ...(
+    [
+      [
+        'a body that is a record',
+        { id: 'hostile-section', title: 'Hostile section', content: { raw: { html: '<p>x</p>' } } },
+        heading('Hostile section'),
+      ],
+      [
+        'a very long body',
+        { id: 'long-section', title: 'Long section', content: { raw: `<p>${long}</p>` } },
+        seesPart('the end'),
+      ],
+      [
+        'a deeply nested body',
+        { id: 'deep-section', title: 'Deep section', content: { raw: deepBody } },
+        heading('Deep section'),
+      ],
+      [
+        'a title of the wrong type and no body',
+        { id: 5, title: { ar: 'x' }, content: 'raw' },
+        seesKey('Details'),
+      ],
+    ] as const
+  ).map(([name, section, shows]): Case => ({
+    screen: `about section: ${name}`,
+    open: '/about/section/section-vision',
+    request: pageSection,
+    answer: json(section),
+    shows,
   })),
-  {
-    screen: 'about section: a section record edited in the address',
-    open: `/about/section?section=${encodeURIComponent(JSON.stringify({ id: 5, title: { ar: 'x' }, content: 'raw' }))}`,
-    shows: seesKey('Details'),
-  },
+  ...(['invalid JSON', 'an HTML page with 500'] as const).map((name): Case => ({
+    screen: `about section: ${name}`,
+    open: '/about/section/section-vision',
+    request: pageSection,
+    answer: brokenAnswers[name],
+    shows: errorState,
+  })),
   ...(['an HTML page with 200', 'a 500 with the error body'] as const).map((name): Case => ({
     screen: `organisation chart: ${name}`,
     open: '/about',

@@ -2,9 +2,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import type { PageSection } from '../api/types';
 import { portalURL } from '../config/urls';
-import { toPageSection } from '../utils/serviceRecords';
 import type { RootStackParams } from './routes';
 
 /**
@@ -14,6 +12,8 @@ import type { RootStackParams } from './routes';
  * screens open the app (App Links and universal links; app.config.ts claims
  * their first segments), and so do the same paths under the app's URL scheme.
  * Any other path opens NotFound; "one" and "two" open the home screen.
+ * Addresses carry ids and keys only, never records: anyone can write an
+ * address, and what a screen shows must come from the service.
  */
 const screens: PathConfigMap<RootStackParams> = {
   Root: {
@@ -38,11 +38,7 @@ const screens: PathConfigMap<RootStackParams> = {
         initialRouteName: 'About',
         screens: {
           About: 'about',
-          ViewPageSection: {
-            path: 'about/section',
-            parse: { section: (value: string) => parseSection(value) },
-            stringify: { section: (section: PageSection) => JSON.stringify(section) },
-          },
+          ViewPageSection: 'about/section/:sectionId',
         },
       },
       Websites: { screens: { Websites: 'websites' } },
@@ -57,15 +53,6 @@ const screens: PathConfigMap<RootStackParams> = {
   ...(__DEV__ ? { KitGallery: 'dev/kit' } : {}),
   NotFound: '*',
 };
-
-function parseSection(value: string): PageSection {
-  try {
-    return toPageSection(JSON.parse(value));
-  } catch {
-    // A hand-edited address: an empty section.
-    return toPageSection(undefined);
-  }
-}
 
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [Linking.createURL('/'), ...(Platform.OS !== 'web' && portalURL ? [portalURL] : [])],

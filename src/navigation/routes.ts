@@ -1,8 +1,6 @@
 // Every route of the app with its parameters, in one typed list.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PageSection } from '../api/types';
-
 export type AuthStackParams = {
   login: undefined;
   signUp: undefined;
@@ -22,7 +20,8 @@ export type HomeStackParams = {
 
 export type AboutStackParams = {
   About: undefined;
-  ViewPageSection: { section: PageSection };
+  /** The section's id only: the screen loads the section itself, so an address cannot bring its own text. */
+  ViewPageSection: { sectionId: string };
 };
 
 export type WebsitesStackParams = { Websites: undefined };

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { t } from '../i18n';
+import { isPostType } from '../utils/postTypes';
 import { HeaderLoginController } from './header/HeaderLoginController';
 import { WelcomeMessage } from './header/WelcomeMessage';
 import { tabStackHeaderOptions } from './headerOptions';
@@ -49,7 +50,10 @@ export function HomeStack() {
         name="ViewPostsList"
         component={screens.ViewPostsList}
         options={(props) => ({
-          ...withLoginControl(t(props.route.params.postType))(props),
+          // The type may come from a hand-written address: only a known one names the tab.
+          ...withLoginControl(
+            t(isPostType(props.route.params?.postType) ? props.route.params.postType : 'home'),
+          )(props),
           headerTitle: noHeaderTitle,
         })}
       />

@@ -20,7 +20,7 @@ function PageSectionCardView({ section }: PageSectionCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AboutStackParams>>();
   return (
     <Pressable
-      onPress={() => navigation.navigate('ViewPageSection', { section })}
+      onPress={() => navigation.navigate('ViewPageSection', { sectionId: section.id })}
       accessibilityRole="button"
       accessibilityLabel={section.title}
       style={({ pressed }) => [styles.card, commonStyles.cardBorder, pressed && styles.pressed]}

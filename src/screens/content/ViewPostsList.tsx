@@ -8,8 +8,10 @@ import { ErrorStatePlaceholder } from '../../components/ErrorStatePlaceholder';
 import { Loader } from '../../components/Loader';
 import { PageContainer } from '../../components/PageContainer';
 import { t } from '../../i18n/instance';
+import NotFoundScreen from '../../navigation/NotFoundScreen';
 import type { HomeStackParams } from '../../navigation/routes';
 import { markRendered, renderMarks } from '../../utils/perfMarks';
+import { isPostType } from '../../utils/postTypes';
 import { FilterByCategoryModal } from './filter/FilterByCategoryModal';
 import { listHeading, typeCategories } from './postsList/categories';
 import { PostsFlatList } from './postsList/PostsFlatList';
@@ -17,8 +19,16 @@ import { usePostsList } from './postsList/usePostsList';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'ViewPostsList'>;
 
-/** The published posts of one type, newest first, twenty at a time, with a category filter. */
-export default function ViewPostsList({ route }: Props) {
+/**
+ * The published posts of one type. The type comes from the address on the
+ * web, so only the app's own types are shown; any other text is not.
+ */
+export default function ViewPostsList(props: Props) {
+  return isPostType(props.route.params?.postType) ? <PostsOfType {...props} /> : <NotFoundScreen />;
+}
+
+/** The posts of a known type, newest first, twenty at a time, with a category filter. */
+function PostsOfType({ route }: Props) {
   const { postType } = route.params;
   const list = usePostsList(postType);
   const { posts, categoryId, pTCategories } = list;

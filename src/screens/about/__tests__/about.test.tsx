@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { getAllPages, getPageSections } from '../../../api/pages';
+import { getAllPages, getPageSection, getPageSections } from '../../../api/pages';
 import { getSetting } from '../../../api/settings';
 import { ContentRenderer } from '../../../components/ContentRenderer';
 import type { Page, PageSection, Setting } from '../../../api/types';
@@ -11,7 +11,7 @@ import { i18n, t } from '../../../i18n/instance';
 import { navigate } from '../../../navigation/navigationService';
 import { currentRoute, renderWithApp } from '../../../testing/renderWithApp';
 import { openURL } from '../../../utils/openURL';
-import { orgChartCard } from '../orgChartCard';
+import { ORG_CHART_SECTION_ID } from '../orgChartCard';
 
 jest.mock('../../../api/pages');
 jest.mock('../../../api/settings');
@@ -32,6 +32,14 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(getAllPages).mockReset().mockResolvedValue([page]);
   jest.mocked(getPageSections).mockReset().mockResolvedValue(sections);
+  jest
+    .mocked(getPageSection)
+    .mockReset()
+    .mockImplementation(async (id) => {
+      const found = sections.find((section) => section.id === id);
+      if (!found) throw new Error('404');
+      return found;
+    });
   jest.mocked(getSetting).mockReset().mockResolvedValue([]);
   jest.mocked(openURL).mockClear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -100,21 +108,40 @@ describe('the about page', () => {
     expect(screen.queryByRole('button', { name: sections[0].title })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('orgChart') }));
     expect(currentRoute()).toEqual(
-      expect.objectContaining({ name: 'ViewPageSection', params: { section: orgChartCard() } }),
+      expect.objectContaining({ name: 'ViewPageSection', params: { sectionId: ORG_CHART_SECTION_ID } }),
     );
   });
 
-  test('a section card opens the section with its title and rich text', async () => {
+  test('a section card opens the section by its id, loaded from the service with its title and rich text', async () => {
     await openAbout();
     fireEvent.press(screen.getByRole('button', { name: sections[1].title }));
 
     expect(currentRoute()).toEqual(
-      expect.objectContaining({ name: 'ViewPageSection', params: { section: sections[1] } }),
+      expect.objectContaining({ name: 'ViewPageSection', params: { sectionId: sections[1].id } }),
     );
     await screen.findByText('Serve citizens', {}, { timeout: 30_000 });
+    expect(getPageSection).toHaveBeenCalledWith(sections[1].id);
     expect(screen.getByRole('header', { name: sections[1].title })).toBeTruthy();
     expect(screen.queryByRole('button', { name: t('viewOrgChart') })).toBeNull();
     expect(getSetting).not.toHaveBeenCalled();
+  });
+});
+
+describe('a section that cannot be loaded', () => {
+  test('shows the error state, and its refresh button loads it again', async () => {
+    jest.mocked(getPageSection).mockRejectedValueOnce(new Error('offline'));
+    await renderWithApp();
+    act(() =>
+      navigate('Root', {
+        screen: 'AboutStack',
+        params: { screen: 'ViewPageSection', params: { sectionId: sections[0].id } },
+      }),
+    );
+
+    fireEvent.press(await screen.findByRole('button', { name: t('refresh') }));
+    await screen.findByText('Sound public finances', {}, { timeout: 30_000 });
+    expect(screen.getByRole('header', { name: sections[0].title })).toBeTruthy();
+    expect(getPageSection).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -126,7 +153,7 @@ describe('the organisation chart section', () => {
     act(() =>
       navigate('Root', {
         screen: 'AboutStack',
-        params: { screen: 'ViewPageSection', params: { section: orgChartCard() } },
+        params: { screen: 'ViewPageSection', params: { sectionId: ORG_CHART_SECTION_ID } },
       }),
     );
     return screen.findByRole('button', { name: t('viewOrgChart') });
