@@ -103,6 +103,19 @@ describe('one account under guessing', () => {
   });
 });
 
+test('a flood of made-up names does not make the service forget a real account’s count', async () => {
+  const small = await startService({ now: () => clock, loginThrottle: { maxKeys: 3 } });
+  try {
+    const attempt = (username: string, from?: string) =>
+      call(small, 'POST', '/api/visitors/login', { body: { username, password: wrong }, from });
+    for (let index = 0; index < 5; index += 1) expect((await attempt(victim)).status).toBe(401);
+    for (let index = 0; index < 6; index += 1) await attempt(`made.up.${index}`, `127.0.0.${index + 40}`);
+    expect((await attempt(victim)).status).toBe(429);
+  } finally {
+    await small.close();
+  }
+});
+
 describe('one address guessing many accounts', () => {
   test('is refused after twenty failures, while the accounts still sign in from elsewhere', async () => {
     const attacker = '127.0.0.2';

@@ -25,7 +25,11 @@ export interface ThrottleOptions {
   freeFailuresPerAccount: number;
   firstDelayMs: number;
   maxDelayMs: number;
-  /** Addresses and accounts tracked at most; the least recently used are forgotten first. */
+  /**
+   * Addresses, and names of no account, tracked at most; the least recently
+   * used are forgotten first. Real accounts are never forgotten this way, so a
+   * flood of made-up names cannot wipe a victim's count.
+   */
   maxKeys: number;
 }
 
@@ -39,6 +43,14 @@ export const defaultThrottle: ThrottleOptions = {
   maxKeys: 10_000,
 };
 
+/** The count of a visitor's account, whichever name it was reached by. */
+export const accountKey = (visitorId: string) => `visitor:${visitorId}`;
+
+/** The count of a name that belongs to no account, so that such names cost the same. */
+export const unknownNameKey = (name: string) => `name:${name.toLowerCase()}`;
+
+const isUnknownName = (account: string) => account.startsWith('name:');
+
 /** Password checks of one address that may run at once; more wait their turn. */
 const checksPerAddressAtOnce = 4;
 
@@ -46,13 +58,19 @@ export class LoginThrottle {
   private readonly options: ThrottleOptions;
   private readonly addresses: SlidingWindow;
   private readonly accounts: SlidingWindow;
+  private readonly unknownNames: SlidingWindow;
   private readonly byAccount = new KeyedQueue(1);
   private readonly byAddress = new KeyedQueue(checksPerAddressAtOnce);
 
   constructor(options: Partial<ThrottleOptions> = {}) {
     this.options = { ...defaultThrottle, ...options };
     this.addresses = new SlidingWindow(this.options.addressWindowMs, this.options.maxKeys);
-    this.accounts = new SlidingWindow(this.options.accountWindowMs, this.options.maxKeys);
+    this.accounts = new SlidingWindow(this.options.accountWindowMs, Infinity);
+    this.unknownNames = new SlidingWindow(this.options.accountWindowMs, this.options.maxKeys);
+  }
+
+  private accountFailures(account: string): SlidingWindow {
+    return isUnknownName(account) ? this.unknownNames : this.accounts;
   }
 
   private accountDelayMs(failures: number): number {
@@ -64,9 +82,10 @@ export class LoginThrottle {
   /** Milliseconds before this address may try this account again; 0 when it may now. */
   private waitMs(address: string, account: string, now: number): number {
     const addressWait = this.addresses.waitFor(address, now, this.options.maxFailuresPerAddress);
-    const last = this.accounts.latest(account, now);
+    const failures = this.accountFailures(account);
+    const last = failures.latest(account, now);
     const accountWait =
-      last === undefined ? 0 : last + this.accountDelayMs(this.accounts.total(account, now)) - now;
+      last === undefined ? 0 : last + this.accountDelayMs(failures.total(account, now)) - now;
     return Math.max(0, addressWait, accountWait);
   }
 
@@ -94,7 +113,7 @@ export class LoginThrottle {
         if (!matches) {
           const at = now();
           this.addresses.add(address, at, 1, account);
-          this.accounts.add(account, at);
+          this.accountFailures(account).add(account, at);
         }
         return matches;
       }),
@@ -103,7 +122,7 @@ export class LoginThrottle {
 
   /** The account proved its password and got what it asked for. */
   succeed(address: string, account: string): void {
-    this.accounts.forget(account);
+    this.accountFailures(account).forget(account);
     this.addresses.forgetTag(address, account);
   }
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AccessRecord } from '../../src/api/types';
 import { checkProfileChanges, checkNewPassword, checkSignUp, passwordChangeOf } from '../auth/accountRules';
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../auth/passwords';
+import { accountKey, unknownNameKey } from '../auth/loginThrottle';
 import { accessTokenOf, requireSameVisitor, requireVisitorId } from '../auth/session';
 import type { ServiceContext } from '../context';
 import { ApiError, badRequest, fieldsTaken, notFound, unauthorized, unprocessable } from '../errors';
@@ -18,8 +19,6 @@ const emailNotVerified = () =>
     'login failed as the email has not been verified',
     'LOGIN_FAILED_EMAIL_NOT_VERIFIED',
   );
-
-const accountKey = (visitorId: string) => `visitor:${visitorId}`;
 
 export function visitorRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { visitors, tokens, loginThrottle } = context;
@@ -49,7 +48,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
     // One count per account, whichever name it was reached by; unknown names count on their own.
     const account = credentials
       ? accountKey(credentials.id)
-      : `name:${(login.email ?? login.username ?? '').toLowerCase()}`;
+      : unknownNameKey(login.email ?? login.username ?? '');
     const passwordMatches = await loginThrottle.check(address, account, clock, () =>
       credentials
         ? verifyPassword(password, credentials.passwordHash)
