@@ -243,6 +243,8 @@ describe.each<Lang>(['ar', 'en'])('bodies and texts in %s', (lang) => {
   test('a page section runs nothing and its title shows as written', async () => {
     const section = { id: 'hostile', title: markupTitle, content: { raw: hostileBody } };
     await serveOnApi(page, { method: 'GET', path: /^\/pages\/[^/]+\/sections$/ }, json([section]));
+    // The section screen loads the section by its id.
+    await serveOnApi(page, { method: 'GET', path: /^\/pageSections\/hostile$/ }, json(section));
     await page.goto(`${suite.demo.baseURL}/about`);
     await page.getByRole('button', { name: markupTitle, exact: true }).click();
     await page.getByText('After the payloads', { exact: true }).waitFor();
