@@ -26,6 +26,7 @@ describe('addresses of screens, on phones and in the browser', () => {
     ['posts/media/m-7', ['Root', 'HomeStack', 'ViewPost'], { postType: 'media', postId: 'm-7' }],
     ['complaints/t-1', ['Root', 'HomeStack', 'ComplaintDetails'], { complaintId: 't-1' }],
     ['about', ['Root', 'AboutStack', 'About'], undefined],
+    ['about/section/s-2', ['Root', 'AboutStack', 'ViewPageSection'], { sectionId: 's-2' }],
     ['contact/send', ['Root', 'ContactUs', 'SendComplaint'], undefined],
     ['survey/answers', ['Root', 'Survey', 'SurveyAnswers'], undefined],
     ['sign-up', ['Auth', 'signUp'], undefined],
@@ -35,7 +36,14 @@ describe('addresses of screens, on phones and in the browser', () => {
     if (params) expect(result.params).toEqual(params);
   });
 
-  test.each(['three', 'news/media', 'anything/else?x=1', 'profiles'])('"%s" opens NotFound', (path) => {
+  test.each([
+    'three',
+    'news/media',
+    'anything/else?x=1',
+    'profiles',
+    // A whole section record in the address, as older links carried it.
+    `about/section?section=${encodeURIComponent(JSON.stringify({ id: 's-2', title: 'Notice' }))}`,
+  ])('"%s" opens NotFound', (path) => {
     expect(opened(path).names).toEqual(['NotFound']);
   });
 
