@@ -7,6 +7,9 @@ const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|i18next|mime|node-html-parser|react-native-svg|dayjs|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy|react-native-chart-kit|react-native-keyboard-controller|paths-js)/)',
 ];
 
+// The app's import alias, as tsconfig.json declares it for TypeScript and Metro.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A cold transform cache makes the first test of a heavy screen slow.
   testTimeout: 20000,
@@ -17,6 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['<rootDir>/src/api/'],
       transformIgnorePatterns: transformIgnore,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     })),
     {
@@ -30,6 +34,7 @@ module.exports = {
       ],
       transform: expoPreset.transform,
       transformIgnorePatterns: transformIgnore,
+      moduleNameMapper,
     },
   ],
 };

@@ -12,10 +12,10 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
-import { serverURL } from '../config/urls';
-import { i18nDefaultLocale } from '../i18n/languages';
-import { keyValueStore } from '../utils/platform/keyValueStore';
-import { tokenStore } from '../utils/platform/tokenStore';
+import { serverURL } from '@/config/urls';
+import { i18nDefaultLocale } from '@/i18n/languages';
+import { keyValueStore } from '@/utils/platform/keyValueStore';
+import { tokenStore } from '@/utils/platform/tokenStore';
 
 export async function addSessionHeaders(
   config: InternalAxiosRequestConfig,

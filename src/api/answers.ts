@@ -1,7 +1,7 @@
 // The forms in which operations hand back the service's answers.
 import type { AxiosError, AxiosResponse } from 'axios';
 
-import { toServiceError } from '../utils/serviceRecords';
+import { toServiceError } from '@/utils/serviceRecords';
 import type { ServiceError } from './types';
 
 /**

@@ -1,7 +1,7 @@
 // Published posts.
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { serverURL } from '../config/urls';
+import { serverURL } from '@/config/urls';
 import { ApiClient } from './ApiClient';
 import { body, bodyOrNothing } from './answers';
 import { apiPath, filterParams, whereParams } from './request';

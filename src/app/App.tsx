@@ -3,22 +3,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../i18n';
-import { DirectionRoot } from '../components/DirectionRoot';
-import { KeyboardProvider } from '../components/KeyboardProvider';
-import { ToastHost } from '../components/ToastHost';
-import { fonts } from '../config';
-import { Navigation } from '../navigation';
-import { isMountedRef } from '../navigation/navigationService';
-import { AuthProvider } from '../screens/accounts/AuthProvider';
-import { CategoriesProvider } from '../screens/content/CategoriesProvider';
-import { setDateLocale } from '../utils/formatDate';
+import '@/i18n';
+import { DirectionRoot } from '@/components/DirectionRoot';
+import { KeyboardProvider } from '@/components/KeyboardProvider';
+import { ToastHost } from '@/components/ToastHost';
+import { fonts } from '@/config';
+import { Navigation } from '@/navigation';
+import { isMountedRef } from '@/navigation/navigationService';
+import { AuthProvider } from '@/screens/accounts/AuthProvider';
+import { CategoriesProvider } from '@/screens/content/CategoriesProvider';
+import { setDateLocale } from '@/utils/formatDate';
 import {
   addTapListener,
   installPresentationRule,
   type PermissionAnswer,
   type TappedNotification,
-} from '../utils/platform/push';
+} from '@/utils/platform/push';
 import { FormThemeProvider } from './FormThemeProvider';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { restoreLanguage } from './restoreLanguage';

@@ -3,7 +3,7 @@
 // colours read it with useFormTheme().
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { themeColors } from '../config/theme';
+import { themeColors } from '@/config/theme';
 
 export const formTheme = {
   dark: false,

@@ -1,4 +1,4 @@
-import { ensureAndroidChannel, getPermission, getPushToken } from '../utils/platform/push';
+import { ensureAndroidChannel, getPermission, getPushToken } from '@/utils/platform/push';
 
 /**
  * Reports the current notification permission and this installation's push

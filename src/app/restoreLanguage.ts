@@ -1,9 +1,9 @@
-import { findLanguage, i18nDefaultLocale, i18n } from '../i18n';
-import { setDateLocale } from '../utils/formatDate';
-import { showSystemAlert } from '../utils/platform/alert';
-import { forceLayoutRTL, isLayoutRTL, reloadApp } from '../utils/platform/direction';
-import { keyValueStore } from '../utils/platform/keyValueStore';
-import { describeError } from '../utils/describeError';
+import { findLanguage, i18nDefaultLocale, i18n } from '@/i18n';
+import { setDateLocale } from '@/utils/formatDate';
+import { showSystemAlert } from '@/utils/platform/alert';
+import { forceLayoutRTL, isLayoutRTL, reloadApp } from '@/utils/platform/direction';
+import { keyValueStore } from '@/utils/platform/keyValueStore';
+import { describeError } from '@/utils/describeError';
 
 /**
  * Brings the layout direction in line with the stored language, reloading

@@ -2,8 +2,8 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { Icon } from '../components/Icon';
-import { spaceMono } from '../config';
+import { Icon } from '@/components/Icon';
+import { spaceMono } from '@/config';
 
 // Asked for at import time, before the first frame, so the splash stays up.
 void SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images, themeColors } from '../config';
-import { t } from '../i18n/instance';
-import { navigate } from '../navigation/navigationService';
+import { images, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
 import { BackgroundPicture } from './BackgroundPicture';
 import { CustomText } from './CustomText';
 import { isRTLLanguage } from './direction';

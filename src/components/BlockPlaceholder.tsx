@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themeColors } from '../config';
+import { themeColors } from '@/config';
 import { CustomText } from './CustomText';
 import { responsiveFontSize } from './responsiveFontSize';
 

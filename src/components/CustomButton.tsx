@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { commonStyles, themeColors } from '../config';
+import { commonStyles, themeColors } from '@/config';
 import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import type { IconName } from './icons';

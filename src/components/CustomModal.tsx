@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { themeColors, vh, vw } from '../config';
-import { t } from '../i18n/instance';
+import { themeColors, vh, vw } from '@/config';
+import { t } from '@/i18n/instance';
 import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import type { IconName } from './icons';

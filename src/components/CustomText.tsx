@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { themeColors } from '../config';
+import { themeColors } from '@/config';
 import { leadingTextAlign, writingDirectionStyle } from './direction';
 import { responsiveFontSize } from './responsiveFontSize';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { vw } from '../config';
+import { vw } from '@/config';
 import { shadow } from './shadow';
 
 export interface CustomViewProps extends ViewProps {

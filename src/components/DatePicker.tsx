@@ -2,9 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { themeColors } from '../config';
-import { currentLanguage } from '../i18n/instance';
-import { formatDate } from '../utils/formatDate';
+import { themeColors } from '@/config';
+import { currentLanguage } from '@/i18n/instance';
+import { formatDate } from '@/utils/formatDate';
 import { CustomText } from './CustomText';
 import { TIGHT_TEXT_SCALE } from './fontScale';
 import { formFieldStyles } from './formFields';

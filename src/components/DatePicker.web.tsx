@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeColors } from '../config';
-import { formatDate } from '../utils/formatDate';
+import { themeColors } from '@/config';
+import { formatDate } from '@/utils/formatDate';
 import { CustomText } from './CustomText';
 import { formFieldStyles } from './formFields';
 import FontAwesome from './Icon';

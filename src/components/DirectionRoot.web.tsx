@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { currentLanguage, i18n } from '../i18n/instance';
+import { currentLanguage, i18n } from '@/i18n/instance';
 import { layoutDir } from './direction';
 
 /**

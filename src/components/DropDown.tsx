@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, themeColors, vh } from '../config';
+import { commonStyles, themeColors, vh } from '@/config';
 import { CollapsibleTemplate } from './CollapsibleTemplate';
 import { CustomText } from './CustomText';
 import { TIGHT_TEXT_SCALE } from './fontScale';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeColors } from '../config';
+import { themeColors } from '@/config';
 import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeColors } from '../config';
-import { t } from '../i18n/instance';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 import { CustomText } from './CustomText';
 import { responsiveFontSize } from './responsiveFontSize';
 import { FlowingDotsSpinner } from './spinners/FlowingDotsSpinner';

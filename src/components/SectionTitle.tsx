@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { themeColors } from '../config';
+import { themeColors } from '@/config';
 import { CustomText } from './CustomText';
 import { responsiveFontSize } from './responsiveFontSize';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeColors } from '../config';
+import { themeColors } from '@/config';
 
 export interface SeparatorProps {
   style?: StyleProp<ViewStyle>;

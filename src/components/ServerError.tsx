@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { ServiceError } from '../api/types';
-import { themeColors } from '../config';
-import { t } from '../i18n/instance';
+import type { ServiceError } from '@/api/types';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 import { CustomText } from './CustomText';
 
 /** Catalogue keys of the fields a registration may clash on. */

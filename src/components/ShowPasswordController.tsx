@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themeColors } from '../config';
-import { t } from '../i18n/instance';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 import { FIELD_HEIGHT } from './formFields';
 import FontAwesome from './Icon';
 

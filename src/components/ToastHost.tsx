@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColors } from '../config';
-import { subscribeToToasts, TOAST_DURATION_MS, type Toast, type ToastType } from '../utils/toast';
+import { themeColors } from '@/config';
+import { subscribeToToasts, TOAST_DURATION_MS, type Toast, type ToastType } from '@/utils/toast';
 import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import type { IconName } from './icons';

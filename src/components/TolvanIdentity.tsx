@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images, themeColors } from '../config';
-import { t } from '../i18n/instance';
+import { images, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 import { decorativeImage } from './accessibility';
 import { CustomText } from './CustomText';
 import { isRTLLanguage } from './direction';

@@ -3,9 +3,9 @@
 // so the current language decides.
 import { Platform, type TextStyle } from 'react-native';
 
-import { findLanguage } from '../i18n/languages';
-import { currentLanguage } from '../i18n/instance';
-import { isLayoutRTL } from '../utils/platform/direction';
+import { findLanguage } from '@/i18n/languages';
+import { currentLanguage } from '@/i18n/instance';
+import { isLayoutRTL } from '@/utils/platform/direction';
 
 export function isRTLLanguage(): boolean {
   return findLanguage(currentLanguage())?.isRTL ?? isLayoutRTL();

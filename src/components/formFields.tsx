@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { themeColors } from '../config';
+import { themeColors } from '@/config';
 import { CustomText } from './CustomText';
 import { inputTextAlign } from './direction';
 import { TIGHT_TEXT_SCALE } from './fontScale';

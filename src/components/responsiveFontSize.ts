@@ -1,4 +1,4 @@
-import { dimensions } from '../config';
+import { dimensions } from '@/config';
 
 /** Window height, in points, of the screen the nominal sizes were designed on. */
 const REFERENCE_HEIGHT = 812;

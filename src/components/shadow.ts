@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { themeColors } from '../config';
+import { themeColors } from '@/config';
 
 /** A black drop shadow below a box; browsers take it as a box shadow. */
 export function shadow(offsetY: number, radius: number, opacity: number, elevation: number): ViewStyle {

@@ -8,11 +8,11 @@
 import type { fonts as phoneFonts } from './fonts';
 
 export const fonts: Record<keyof typeof phoneFonts, number> = {
-  'Cairo-100': require('../assets/fonts/web/Cairo-Light.woff2'),
-  'Cairo-400': require('../assets/fonts/web/Cairo-Regular.woff2'),
-  'Cairo-500': require('../assets/fonts/web/Cairo-SemiBold.woff2'),
-  'Cairo-600': require('../assets/fonts/web/Cairo-Bold.woff2'),
-  'Cairo-900': require('../assets/fonts/web/Cairo-Black.woff2'),
+  'Cairo-100': require('@/assets/fonts/web/Cairo-Light.woff2'),
+  'Cairo-400': require('@/assets/fonts/web/Cairo-Regular.woff2'),
+  'Cairo-500': require('@/assets/fonts/web/Cairo-SemiBold.woff2'),
+  'Cairo-600': require('@/assets/fonts/web/Cairo-Bold.woff2'),
+  'Cairo-900': require('@/assets/fonts/web/Cairo-Black.woff2'),
 };
 
-export const spaceMono = require('../assets/fonts/web/SpaceMono-Regular.woff2');
+export const spaceMono = require('@/assets/fonts/web/SpaceMono-Regular.woff2');

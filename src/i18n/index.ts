@@ -1,10 +1,10 @@
 // The localisation facility: lookups, the chosen language in the key-value
 // store, and the language switch, which always reloads the app because the
 // platform applies a new layout direction only after a reload.
-import { describeError } from '../utils/describeError';
-import { showSystemAlert } from '../utils/platform/alert';
-import { forceLayoutRTL, isLayoutRTL, reloadApp } from '../utils/platform/direction';
-import { keyValueStore } from '../utils/platform/keyValueStore';
+import { describeError } from '@/utils/describeError';
+import { showSystemAlert } from '@/utils/platform/alert';
+import { forceLayoutRTL, isLayoutRTL, reloadApp } from '@/utils/platform/direction';
+import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { i18n } from './instance';
 import { findLanguage, i18nDefaultLocale } from './languages';
 

@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tightFontSize, tightScale } from '../components/fontScale';
-import { responsiveFontSize } from '../components/responsiveFontSize';
-import { secondaryTextColor } from '../components/textColors';
+import { tightFontSize, tightScale } from '@/components/fontScale';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { secondaryTextColor } from '@/components/textColors';
 
-import type { ImageName } from '../config';
-import { themeColors } from '../config';
-import { t } from '../i18n';
+import type { ImageName } from '@/config';
+import { themeColors } from '@/config';
+import { t } from '@/i18n';
 import type { BottomTabParams } from './routes';
 import { TabBarIcon } from './TabBarIcon';
 import { AboutStack, ContactUsStack, HomeStack, SurveyStack, WebsitesStack } from './tabStacks';

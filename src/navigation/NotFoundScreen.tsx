@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../components/CustomText';
+import { CustomText } from '@/components/CustomText';
 
 export default function NotFoundScreen() {
   return (

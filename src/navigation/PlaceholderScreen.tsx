@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { CustomText } from '../components/CustomText';
+import { CustomText } from '@/components/CustomText';
 
 export function PlaceholderScreen() {
   const route = useRoute();

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { decorativeImage } from '../components/accessibility';
-import { images, type ImageName, themeColors, vw } from '../config';
+import { decorativeImage } from '@/components/accessibility';
+import { images, type ImageName, themeColors, vw } from '@/config';
 
 /** Memoised: the tab bar re-renders on every navigation inside a tab, its icons rarely change. */
 export const TabBarIcon = memo(function TabBarIcon({

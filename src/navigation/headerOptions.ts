@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PixelRatio, Platform } from 'react-native';
 
-import { tightFontSize } from '../components/fontScale';
-import { responsiveFontSize } from '../components/responsiveFontSize';
-import { themeColors } from '../config';
-import { t } from '../i18n';
+import { tightFontSize } from '@/components/fontScale';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
+import { t } from '@/i18n';
 
 /** The look shared by the header of every tab-stack route. */
 export function tabStackHeaderOptions(): NativeStackNavigationOptions {

@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { themeColors } from '../config';
-import { isLayoutRTL } from '../utils/platform/direction';
-import type { TappedNotification } from '../utils/platform/push';
+import { themeColors } from '@/config';
+import { isLayoutRTL } from '@/utils/platform/direction';
+import type { TappedNotification } from '@/utils/platform/push';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { handlePushNotificationRouting } from './pushRouting';

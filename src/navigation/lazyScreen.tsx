@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { Loader } from '../components/Loader';
+import { Loader } from '@/components/Loader';
 
 /**
  * A screen whose code is loaded the first time it is shown. On the web each

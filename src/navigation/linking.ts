@@ -2,7 +2,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { portalURL } from '../config/urls';
+import { portalURL } from '@/config/urls';
 import type { RootStackParams } from './routes';
 
 /**

@@ -1,4 +1,4 @@
-import type { TappedNotification } from '../utils/platform/push';
+import type { TappedNotification } from '@/utils/platform/push';
 import { navigate } from './navigationService';
 
 /** Opens the post or ticket that a tapped notification names. */

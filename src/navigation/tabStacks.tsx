@@ -3,8 +3,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { t } from '../i18n';
-import { isPostType } from '../utils/postTypes';
+import { t } from '@/i18n';
+import { isPostType } from '@/utils/postTypes';
 import { HeaderLoginController } from './header/HeaderLoginController';
 import { WelcomeMessage } from './header/WelcomeMessage';
 import { tabStackHeaderOptions } from './headerOptions';

@@ -4,15 +4,15 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FormThemeProvider } from '../app/FormThemeProvider';
-import { DirectionRoot } from '../components/DirectionRoot';
-import { KeyboardProvider } from '../components/KeyboardProvider';
-import { ToastHost } from '../components/ToastHost';
-import { Navigation } from '../navigation';
-import { isMountedRef, navigationRef } from '../navigation/navigationService';
-import { AuthContext, type AuthContextValue, type PushValues } from '../screens/accounts/AuthContext';
-import { CategoriesContext, type CategoriesContextValue } from '../screens/content/CategoriesProvider';
-import type { TappedNotification } from '../utils/platform/push';
+import { FormThemeProvider } from '@/app/FormThemeProvider';
+import { DirectionRoot } from '@/components/DirectionRoot';
+import { KeyboardProvider } from '@/components/KeyboardProvider';
+import { ToastHost } from '@/components/ToastHost';
+import { Navigation } from '@/navigation';
+import { isMountedRef, navigationRef } from '@/navigation/navigationService';
+import { AuthContext, type AuthContextValue, type PushValues } from '@/screens/accounts/AuthContext';
+import { CategoriesContext, type CategoriesContextValue } from '@/screens/content/CategoriesProvider';
+import type { TappedNotification } from '@/utils/platform/push';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

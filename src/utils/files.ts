@@ -1,4 +1,4 @@
-import type { FileRef } from '../api/types';
+import type { FileRef } from '@/api/types';
 
 /**
  * The path under the resource base URL of a stored file location: "/" + name

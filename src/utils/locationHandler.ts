@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { GeoLocation } from '../api/types';
+import type { GeoLocation } from '@/api/types';
 import { openURL } from './openURL';
 
 type Coordinate = GeoLocation['lat'] | null | undefined;

@@ -22,7 +22,7 @@ import type {
   TicketCategory,
   Visitor,
   WebsiteEntry,
-} from '../api/types';
+} from '@/api/types';
 import {
   asId,
   asList,

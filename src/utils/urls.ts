@@ -1,4 +1,4 @@
-import { portalURL, resourceURL, serverURL } from '../config/urls';
+import { portalURL, resourceURL, serverURL } from '@/config/urls';
 import { fromNullable } from './nullable';
 
 /**

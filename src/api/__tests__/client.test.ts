@@ -10,12 +10,12 @@ let mockServerURL = '';
 let mockToken: string | null = null;
 const mockStore = new Map<string, string>();
 
-jest.mock('../../config/urls', () => ({
+jest.mock('@/config/urls', () => ({
   get serverURL() {
     return mockServerURL;
   },
 }));
-jest.mock('../../utils/platform/tokenStore', () => ({
+jest.mock('@/utils/platform/tokenStore', () => ({
   tokenStore: {
     get: async () => mockToken,
     set: async (token: string) => {
@@ -26,7 +26,7 @@ jest.mock('../../utils/platform/tokenStore', () => ({
     },
   },
 }));
-jest.mock('../../utils/platform/keyValueStore', () => ({
+jest.mock('@/utils/platform/keyValueStore', () => ({
   keyValueStore: {
     getItem: async (key: string) => mockStore.get(key) ?? null,
     setItem: async (key: string, value: string) => void mockStore.set(key, value),

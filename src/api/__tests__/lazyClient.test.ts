@@ -15,13 +15,13 @@ jest.mock('axios', () => {
   }
   return jest.requireActual('axios');
 });
-jest.mock('../../config/urls', () => ({
+jest.mock('@/config/urls', () => ({
   get serverURL() {
     return mockServerURL;
   },
 }));
-jest.mock('../../utils/platform/tokenStore', () => ({ tokenStore: { get: async () => 'token-1' } }));
-jest.mock('../../utils/platform/keyValueStore', () => ({
+jest.mock('@/utils/platform/tokenStore', () => ({ tokenStore: { get: async () => 'token-1' } }));
+jest.mock('@/utils/platform/keyValueStore', () => ({
   keyValueStore: { getItem: async (key: string) => (key === 'lang' ? 'en' : null) },
 }));
 

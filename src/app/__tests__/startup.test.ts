@@ -1,13 +1,13 @@
 import { registerForPushNotificationsAsync } from '../registerForPushNotificationsAsync';
 import { restoreLanguage } from '../restoreLanguage';
-import { currentLanguage } from '../../i18n';
-import { showSystemAlert } from '../../utils/platform/alert';
-import { forceLayoutRTL, isLayoutRTL, reloadApp } from '../../utils/platform/direction';
-import { keyValueStore } from '../../utils/platform/keyValueStore';
-import { ensureAndroidChannel, getPermission, getPushToken } from '../../utils/platform/push';
+import { currentLanguage } from '@/i18n';
+import { showSystemAlert } from '@/utils/platform/alert';
+import { forceLayoutRTL, isLayoutRTL, reloadApp } from '@/utils/platform/direction';
+import { keyValueStore } from '@/utils/platform/keyValueStore';
+import { ensureAndroidChannel, getPermission, getPushToken } from '@/utils/platform/push';
 
-jest.mock('../../utils/platform/alert');
-jest.mock('../../utils/platform/push');
+jest.mock('@/utils/platform/alert');
+jest.mock('@/utils/platform/push');
 
 describe('language restore at start', () => {
   beforeEach(() => {

@@ -2,7 +2,7 @@ import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } fro
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { vw } from '../../config';
+import { vw } from '@/config';
 import { keyboardScrollable } from '../accessibility';
 import { createRendererConfig } from './rendererConfig';
 import type { ContentRendererProps } from './types';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, View, type ViewInstance } from 'react-native';
 
-import { vw } from '../../config';
-import { openURL } from '../../utils/openURL';
+import { vw } from '@/config';
+import { openURL } from '@/utils/openURL';
 import { keyboardScrollable } from '../accessibility';
 import type { ContentRendererProps } from './types';
 import { sanitizeBody } from './web/sanitize';

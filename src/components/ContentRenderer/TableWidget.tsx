@@ -1,7 +1,7 @@
 import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { themeColors } from '../../config/theme';
+import { themeColors } from '@/config/theme';
 import { keyboardScrollable } from '../accessibility';
 import { bodyRowColor, tableBodyMaxHeight, tableColors, tableColumnWidth } from './tableLayout';
 

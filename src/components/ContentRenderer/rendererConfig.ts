@@ -8,7 +8,7 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 
-import { openURL } from '../../utils/openURL';
+import { openURL } from '@/utils/openURL';
 import { IframeRenderer } from './IframeRenderer';
 import { ignoredDomTags } from './ignoredTags';
 import { TableRenderer } from './TableRenderer';

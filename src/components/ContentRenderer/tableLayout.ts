@@ -1,4 +1,4 @@
-import { vh, vw } from '../../config';
+import { vh, vw } from '@/config';
 
 export const tableColors = {
   header: '#537791',

@@ -1,8 +1,8 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { Platform } from 'react-native';
 
-import { findLanguage } from '../../i18n/languages';
-import { currentLanguage } from '../../i18n/instance';
+import { findLanguage } from '@/i18n/languages';
+import { currentLanguage } from '@/i18n/instance';
 
 /** The app's regular face; the renderer only draws families it is told exist. */
 export const bodyFontFamily = 'Cairo-400';

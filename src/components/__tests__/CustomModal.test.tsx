@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { t } from '../../i18n/instance';
+import { t } from '@/i18n/instance';
 import { CustomText } from '../CustomText';
 import { CustomModal, type CustomModalVariant } from '../CustomModal';
 

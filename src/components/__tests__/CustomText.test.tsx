@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { themeColors } from '../../config';
-import { i18n } from '../../i18n/instance';
+import { themeColors } from '@/config';
+import { i18n } from '@/i18n/instance';
 import { CustomText, type CustomTextProps } from '../CustomText';
 import { responsiveFontSize } from '../responsiveFontSize';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { vw } from '../../config';
+import { vw } from '@/config';
 import { CustomView, type CustomViewProps } from '../CustomView';
 
 function styleOf(props: CustomViewProps): ViewStyle {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dateDialogValue, dismissDateDialog, pickInDateDialog } from '../../testing/nativeDateDialog';
-import { describeOnAndroid, describeOnIOS } from '../../testing/platforms';
-import { formatDate } from '../../utils/formatDate';
+import { dateDialogValue, dismissDateDialog, pickInDateDialog } from '@/testing/nativeDateDialog';
+import { describeOnAndroid, describeOnIOS } from '@/testing/platforms';
+import { formatDate } from '@/utils/formatDate';
 import { DatePicker } from '../DatePicker';
 
 // The picker library runs for real: on iOS it draws a native picker view in

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { themeColors } from '../../config';
+import { themeColors } from '@/config';
 import { InputFieldErrors } from '../InputFieldErrors';
 
 describe('InputFieldErrors', () => {

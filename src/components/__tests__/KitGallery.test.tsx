@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { t } from '../../i18n/instance';
+import { t } from '@/i18n/instance';
 import { KitGallery } from '../gallery/KitGallery';
 
 const metrics = {

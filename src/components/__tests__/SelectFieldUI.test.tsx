@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { themeColors, vh } from '../../config';
+import { themeColors, vh } from '@/config';
 import { SelectFieldUI, type SelectOption } from '../SelectFieldUI';
 
 // The icon font counts as loaded, so icons draw at once.

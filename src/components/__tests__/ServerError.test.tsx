@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { ServiceError } from '../../api/types';
-import { i18n } from '../../i18n/instance';
+import type { ServiceError } from '@/api/types';
+import { i18n } from '@/i18n/instance';
 import { ServerError } from '../ServerError';
 
 const clash = (...fields: string[]): ServiceError => ({

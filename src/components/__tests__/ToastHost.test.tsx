@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showToastMessage } from '../../utils/toast';
+import { showToastMessage } from '@/utils/toast';
 import { ToastHost } from '../ToastHost';
 
 const metrics = {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { i18n } from '../../i18n/instance';
+import { i18n } from '@/i18n/instance';
 import { FormTextArea, FormTextInput } from '../formFields';
 
 afterEach(async () => {

@@ -5,17 +5,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { getSetting } from '../../api/settings';
-import { getComplaintById, getTicketsCategories } from '../../api/tickets';
-import App from '../../app/App';
-import { t } from '../../i18n/instance';
-import { navigate } from '../../navigation/navigationService';
-import { categoriesAnswer, citizen, signedIn, ticket } from '../../screens/complaints/__tests__/fixtures';
-import { renderWithApp } from '../../testing/renderWithApp';
+import { getSetting } from '@/api/settings';
+import { getComplaintById, getTicketsCategories } from '@/api/tickets';
+import App from '@/app/App';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { categoriesAnswer, citizen, signedIn, ticket } from '@/screens/complaints/__tests__/fixtures';
+import { renderWithApp } from '@/testing/renderWithApp';
 
-jest.mock('../../api/tickets');
-jest.mock('../../api/categories');
-jest.mock('../../api/settings');
+jest.mock('@/api/tickets');
+jest.mock('@/api/categories');
+jest.mock('@/api/settings');
 // The root frame draws its content once the screen's insets are known; the
 // library's stand-in knows them at once.
 jest.mock(

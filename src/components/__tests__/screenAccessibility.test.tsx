@@ -6,34 +6,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, Platform, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { getAllCategories } from '../../api/categories';
-import { getAllPages, getPageSections } from '../../api/pages';
-import { getAllPosts, getOnePost, getPostsCount } from '../../api/posts';
-import { getSetting } from '../../api/settings';
-import { getActiveSurvey } from '../../api/surveys';
-import { getComplaintById, getTicketsCategories, getUserComplaints } from '../../api/tickets';
-import type { Category, Setting } from '../../api/types';
-import { t } from '../../i18n/instance';
-import { tabStackHeaderOptions } from '../../navigation/headerOptions';
-import { navigate } from '../../navigation/navigationService';
+import { getAllCategories } from '@/api/categories';
+import { getAllPages, getPageSections } from '@/api/pages';
+import { getAllPosts, getOnePost, getPostsCount } from '@/api/posts';
+import { getSetting } from '@/api/settings';
+import { getActiveSurvey } from '@/api/surveys';
+import { getComplaintById, getTicketsCategories, getUserComplaints } from '@/api/tickets';
+import type { Category, Setting } from '@/api/types';
+import { t } from '@/i18n/instance';
+import { tabStackHeaderOptions } from '@/navigation/headerOptions';
+import { navigate } from '@/navigation/navigationService';
 import {
   citizen,
   comment,
   categoriesAnswer,
   signedIn,
   ticket,
-} from '../../screens/complaints/__tests__/fixtures';
-import { describeOnAndroid } from '../../testing/platforms';
-import { emptyCategories, renderWithApp, signedOutSession } from '../../testing/renderWithApp';
+} from '@/screens/complaints/__tests__/fixtures';
+import { describeOnAndroid } from '@/testing/platforms';
+import { emptyCategories, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
 import { TIGHT_TEXT_SCALE } from '../fontScale';
 import { responsiveFontSize } from '../responsiveFontSize';
 
-jest.mock('../../api/categories');
-jest.mock('../../api/pages');
-jest.mock('../../api/posts');
-jest.mock('../../api/settings');
-jest.mock('../../api/surveys');
-jest.mock('../../api/tickets');
+jest.mock('@/api/categories');
+jest.mock('@/api/pages');
+jest.mock('@/api/posts');
+jest.mock('@/api/settings');
+jest.mock('@/api/surveys');
+jest.mock('@/api/tickets');
 
 const mediaCategories: Category[] = [
   { id: 'cat-media', name: 'Media', postType: 'media', parentCategoryId: 'main' },

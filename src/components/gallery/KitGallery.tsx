@@ -5,10 +5,10 @@ import { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ServiceError } from '../../api/types';
-import { themeColors } from '../../config';
-import { t } from '../../i18n/instance';
-import { showToastMessage } from '../../utils/toast';
+import type { ServiceError } from '@/api/types';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import { showToastMessage } from '@/utils/toast';
 import { AuthScreenWrapper } from '../AuthScreenWrapper';
 import { BlockPlaceholder } from '../BlockPlaceholder';
 import { CustomButton, type ButtonTheme } from '../CustomButton';

@@ -22,7 +22,7 @@ const mockReloadApp = jest.fn(async (_reason: string) => {
 });
 const mockShowSystemAlert = jest.fn();
 
-jest.mock('../../utils/platform/keyValueStore', () => ({
+jest.mock('@/utils/platform/keyValueStore', () => ({
   keyValueStore: {
     getItem: (key: string) => {
       if (mockFailingReads.has(key)) return Promise.reject(new Error('store unavailable'));
@@ -35,12 +35,12 @@ jest.mock('../../utils/platform/keyValueStore', () => ({
     },
   },
 }));
-jest.mock('../../utils/platform/direction', () => ({
+jest.mock('@/utils/platform/direction', () => ({
   isLayoutRTL: () => mockLayoutRTL,
   forceLayoutRTL: (rtl: boolean) => mockForceLayoutRTL(rtl),
   reloadApp: (reason: string) => mockReloadApp(reason),
 }));
-jest.mock('../../utils/platform/alert', () => ({
+jest.mock('@/utils/platform/alert', () => ({
   showSystemAlert: (title: string, message: string) => mockShowSystemAlert(title, message),
 }));
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { isMountedRef, navigate, navigationRef } from '../navigationService';
-import { appTree, currentRoute, renderWithApp, settle } from '../../testing/renderWithApp';
-import type { TappedNotification } from '../../utils/platform/push';
+import { appTree, currentRoute, renderWithApp, settle } from '@/testing/renderWithApp';
+import type { TappedNotification } from '@/utils/platform/push';
 
 function tapped(data: Record<string, unknown> | undefined): TappedNotification {
   return { notification: { request: { content: { data } } } };

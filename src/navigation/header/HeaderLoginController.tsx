@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
-import FontAwesome from '../../components/Icon';
-import { themeColors } from '../../config';
-import { t } from '../../i18n';
-import { useAuth } from '../../screens/accounts/AuthContext';
+import { CustomText } from '@/components/CustomText';
+import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
+import FontAwesome from '@/components/Icon';
+import { themeColors } from '@/config';
+import { t } from '@/i18n';
+import { useAuth } from '@/screens/accounts/AuthContext';
 import { headerEdgeInset } from './headerInset';
 import { LanguagesSwitchToggler } from './LanguagesSwitchToggler';
 

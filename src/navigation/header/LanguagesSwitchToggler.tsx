@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Visitor } from '../../api/types';
-import { editVisitor } from '../../api/visitors';
-import { CustomText } from '../../components/CustomText';
-import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
-import { themeColors } from '../../config';
-import { changeLanguage, currentLanguage } from '../../i18n';
+import type { Visitor } from '@/api/types';
+import { editVisitor } from '@/api/visitors';
+import { CustomText } from '@/components/CustomText';
+import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
+import { themeColors } from '@/config';
+import { changeLanguage, currentLanguage } from '@/i18n';
 
 // Each label is written in the language it leads to.
 const targetLabels = { en: 'English', ar: 'العربية' } as const;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
-import { themeColors, vw } from '../../config';
-import { t } from '../../i18n';
-import { useAuth } from '../../screens/accounts/AuthContext';
+import { CustomText } from '@/components/CustomText';
+import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
+import { themeColors, vw } from '@/config';
+import { t } from '@/i18n';
+import { useAuth } from '@/screens/accounts/AuthContext';
 import { getUserFirstName } from './getUserFirstName';
 import { headerEdgeInset } from './headerInset';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { PageContainer } from '../../components/PageContainer';
-import { SectionTitle } from '../../components/SectionTitle';
-import { themeColors } from '../../config';
+import { Loader } from '@/components/Loader';
+import { PageContainer } from '@/components/PageContainer';
+import { SectionTitle } from '@/components/SectionTitle';
+import { themeColors } from '@/config';
 import { orgChartCard } from './orgChartCard';
 import { PageSectionCard } from './PageSectionCard';
 import { useAboutPage } from './useAboutPage';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../components/CustomButton';
-import { Loader } from '../../components/Loader';
-import { t } from '../../i18n/instance';
-import { openURL } from '../../utils/openURL';
-import { generatePathWithResourceURL } from '../../utils/urls';
+import { CustomButton } from '@/components/CustomButton';
+import { Loader } from '@/components/Loader';
+import { t } from '@/i18n/instance';
+import { openURL } from '@/utils/openURL';
+import { generatePathWithResourceURL } from '@/utils/urls';
 import { chartDocumentPath } from './orgChartDocument';
 import { useOrgChartDocument } from './useOrgChartDocument';
 

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { PageSection } from '../../api/types';
-import { CustomText } from '../../components/CustomText';
-import FontAwesome from '../../components/Icon';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { commonStyles, themeColors } from '../../config';
-import type { AboutStackParams } from '../../navigation/routes';
-import { onwardArrowIcon } from '../../components/onwardArrow';
+import type { PageSection } from '@/api/types';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, themeColors } from '@/config';
+import type { AboutStackParams } from '@/navigation/routes';
+import { onwardArrowIcon } from '@/components/onwardArrow';
 
 export interface PageSectionCardProps {
   section: PageSection;

@@ -1,8 +1,8 @@
 // Where the organisation chart document is opened from. The service keeps it
 // as the first file of the "orgChartDocuments" setting, sometimes stored
 // without its extension; the extension is then taken from the file name.
-import type { FileRef, Setting } from '../../api/types';
-import { asList, asRecord, isRecord } from '../../utils/answerShape';
+import type { FileRef, Setting } from '@/api/types';
+import { asList, asRecord, isRecord } from '@/utils/answerShape';
 
 type StoredDocument = Partial<Pick<FileRef, 'url' | 'fileName'>>;
 

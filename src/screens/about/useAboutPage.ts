@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAllPages, getPageSections } from '../../api/pages';
-import type { Page, PageSection } from '../../api/types';
-import { asList } from '../../utils/answerShape';
-import { toPage, toPageSections } from '../../utils/serviceRecords';
+import { getAllPages, getPageSections } from '@/api/pages';
+import type { Page, PageSection } from '@/api/types';
+import { asList } from '@/utils/answerShape';
+import { toPage, toPageSections } from '@/utils/serviceRecords';
 
 export interface AboutPageState {
   page: Partial<Page>;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getSetting } from '../../api/settings';
+import { getSetting } from '@/api/settings';
 import { chartDocumentAddress, firstChartDocument } from './orgChartDocument';
 
 const orgChartFilter = { where: { name: 'orgChartDocuments' } };

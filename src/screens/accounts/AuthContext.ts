@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { LoginBody, SignUpBody, Visitor } from '../../api/types';
-import type { PermissionAnswer } from '../../utils/platform/push';
+import type { LoginBody, SignUpBody, Visitor } from '@/api/types';
+import type { PermissionAnswer } from '@/utils/platform/push';
 
 export type LogoutReason = 'changePassword' | undefined;
 

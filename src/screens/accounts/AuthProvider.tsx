@@ -3,12 +3,12 @@
 // values that the root component owns, unchanged.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchUserApi, loginApi, logoutUser, signupApi } from '../../api/visitors';
-import type { AccessRecord, LoginBody, ServiceError, SignUpBody, Visitor } from '../../api/types';
-import { t } from '../../i18n';
-import { navigate } from '../../navigation/navigationService';
-import { toAccessRecord, toVisitor } from '../../utils/serviceRecords';
-import { showToastMessage } from '../../utils/toast';
+import { fetchUserApi, loginApi, logoutUser, signupApi } from '@/api/visitors';
+import type { AccessRecord, LoginBody, ServiceError, SignUpBody, Visitor } from '@/api/types';
+import { t } from '@/i18n';
+import { navigate } from '@/navigation/navigationService';
+import { toAccessRecord, toVisitor } from '@/utils/serviceRecords';
+import { showToastMessage } from '@/utils/toast';
 import { AuthContext, type AuthContextValue, type LogoutReason, type PushValues } from './AuthContext';
 import { clearStoredSession, readStoredSession, storeSession } from './storedSession';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isAxiosError, serviceErrorOf } from '../../api/answers';
-import { changePassword } from '../../api/visitors';
-import { CustomButton } from '../../components/CustomButton';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { Loader } from '../../components/Loader';
-import { PageContainer } from '../../components/PageContainer';
-import { SectionTitle } from '../../components/SectionTitle';
-import { t } from '../../i18n';
-import { showToastMessage } from '../../utils/toast';
-import { changePasswordConstraints, validateForm } from '../../utils/validation';
+import { isAxiosError, serviceErrorOf } from '@/api/answers';
+import { changePassword } from '@/api/visitors';
+import { CustomButton } from '@/components/CustomButton';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { Loader } from '@/components/Loader';
+import { PageContainer } from '@/components/PageContainer';
+import { SectionTitle } from '@/components/SectionTitle';
+import { t } from '@/i18n';
+import { showToastMessage } from '@/utils/toast';
+import { changePasswordConstraints, validateForm } from '@/utils/validation';
 import { useAuth } from './AuthContext';
 import { PasswordField } from './FormFields';
 import { ProfileCard } from './ProfileCard';

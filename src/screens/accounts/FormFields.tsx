@@ -4,11 +4,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FieldLabel, FormTextInput, type FormTextInputProps } from '../../components/formFields';
-import { InputFieldErrors } from '../../components/InputFieldErrors';
-import { ShowPasswordController } from '../../components/ShowPasswordController';
-import { secondaryTextColor } from '../../components/textColors';
-import { themeColors } from '../../config';
+import { FieldLabel, FormTextInput, type FormTextInputProps } from '@/components/formFields';
+import { InputFieldErrors } from '@/components/InputFieldErrors';
+import { ShowPasswordController } from '@/components/ShowPasswordController';
+import { secondaryTextColor } from '@/components/textColors';
+import { themeColors } from '@/config';
 
 interface FieldFrameProps {
   label?: string;

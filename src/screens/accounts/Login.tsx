@@ -2,18 +2,18 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { LoginBody, ServiceError } from '../../api/types';
+import type { LoginBody, ServiceError } from '@/api/types';
 
-import { CustomButton } from '../../components/CustomButton';
-import { PageContainer } from '../../components/PageContainer';
-import { ServerError } from '../../components/ServerError';
-import { t } from '../../i18n';
-import type { AuthStackParams, RootStackParams } from '../../navigation/routes';
-import { showToastMessage } from '../../utils/toast';
-import { useRequest } from '../../utils/useRequest';
-import { emailValidator, presence, requiredMessage, validateForm } from '../../utils/validation';
+import { CustomButton } from '@/components/CustomButton';
+import { PageContainer } from '@/components/PageContainer';
+import { ServerError } from '@/components/ServerError';
+import { t } from '@/i18n';
+import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
+import { showToastMessage } from '@/utils/toast';
+import { useRequest } from '@/utils/useRequest';
+import { emailValidator, presence, requiredMessage, validateForm } from '@/utils/validation';
 import { useAuth } from './AuthContext';
-import { AuthScreenWrapper } from '../../components/AuthScreenWrapper';
+import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { PasswordField, TextField } from './FormFields';
 import { TextLink } from './TextLink';
 import { useForm } from './useForm';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { themeColors } from '../../config';
-import { t } from '../../i18n';
+import { CustomText } from '@/components/CustomText';
+import { themeColors } from '@/config';
+import { t } from '@/i18n';
 
 const SWITCH_ON_COLOR = '#5ddd9d';
 

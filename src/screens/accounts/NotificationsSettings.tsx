@@ -1,17 +1,17 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VisitorChanges } from '../../api/types';
-import { editVisitor } from '../../api/visitors';
-import { BlockPlaceholder } from '../../components/BlockPlaceholder';
-import { CustomButton } from '../../components/CustomButton';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
-import { PageContainer } from '../../components/PageContainer';
-import { SectionTitle } from '../../components/SectionTitle';
-import { Separator } from '../../components/Separator';
-import { commonStyles, themeColors } from '../../config';
-import { t } from '../../i18n';
-import { showToastMessage } from '../../utils/toast';
+import type { VisitorChanges } from '@/api/types';
+import { editVisitor } from '@/api/visitors';
+import { BlockPlaceholder } from '@/components/BlockPlaceholder';
+import { CustomButton } from '@/components/CustomButton';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { PageContainer } from '@/components/PageContainer';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Separator } from '@/components/Separator';
+import { commonStyles, themeColors } from '@/config';
+import { t } from '@/i18n';
+import { showToastMessage } from '@/utils/toast';
 import { useAuth } from './AuthContext';
 import { NotificationPreference } from './NotificationPreference';
 import { notificationTopics } from './notificationTopics';

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomButton, type ButtonTheme } from '../../components/CustomButton';
-import { CustomText } from '../../components/CustomText';
-import FontAwesome from '../../components/Icon';
-import type { IconName } from '../../components/icons';
-import { Loader } from '../../components/Loader';
-import { PageContainer } from '../../components/PageContainer';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { SectionTitle } from '../../components/SectionTitle';
-import { commonStyles, themeColors } from '../../config';
-import { t } from '../../i18n';
-import type { HomeStackParams } from '../../navigation/routes';
+import { CustomButton, type ButtonTheme } from '@/components/CustomButton';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import type { IconName } from '@/components/icons';
+import { Loader } from '@/components/Loader';
+import { PageContainer } from '@/components/PageContainer';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { SectionTitle } from '@/components/SectionTitle';
+import { commonStyles, themeColors } from '@/config';
+import { t } from '@/i18n';
+import type { HomeStackParams } from '@/navigation/routes';
 import { useAuth } from './AuthContext';
 import { trailingTextAlign } from './direction';
 import {

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Visitor } from '../../api/types';
-import { imageLabel } from '../../components/accessibility';
-import { CustomText } from '../../components/CustomText';
-import FontAwesome from '../../components/Icon';
-import type { IconName } from '../../components/icons';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { commonStyles, images, themeColors } from '../../config';
-import { t } from '../../i18n';
-import type { HomeStackParams } from '../../navigation/routes';
+import type { Visitor } from '@/api/types';
+import { imageLabel } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import type { IconName } from '@/components/icons';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, images, themeColors } from '@/config';
+import { t } from '@/i18n';
+import type { HomeStackParams } from '@/navigation/routes';
 
 const AVATAR_SIZE = 72;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { themeColors } from '../../config';
+import { CustomText } from '@/components/CustomText';
+import { themeColors } from '@/config';
 
 /** The white link under the sign-in and sign-up buttons. */
 export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {

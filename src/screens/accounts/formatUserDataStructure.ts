@@ -1,7 +1,7 @@
 // The personal data list of the profile screen, built from the visitor record.
-import type { Visitor } from '../../api/types';
-import { currentLanguage, t } from '../../i18n';
-import { type DateInput, formatDate } from '../../utils/formatDate';
+import type { Visitor } from '@/api/types';
+import { currentLanguage, t } from '@/i18n';
+import { type DateInput, formatDate } from '@/utils/formatDate';
 import { governorateLabel } from './governorates';
 
 /** Kept by the service or the app's own machinery; never listed. */

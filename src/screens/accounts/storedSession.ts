@@ -1,8 +1,8 @@
 // The session as it outlives the app: the access token in the token store
 // (the phone's secure storage), the visitor's id in the key-value store.
-import type { AccessRecord } from '../../api/types';
-import { keyValueStore } from '../../utils/platform/keyValueStore';
-import { tokenStore } from '../../utils/platform/tokenStore';
+import type { AccessRecord } from '@/api/types';
+import { keyValueStore } from '@/utils/platform/keyValueStore';
+import { tokenStore } from '@/utils/platform/tokenStore';
 
 export interface StoredSession {
   token: string | null;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { FormErrors } from '../../utils/validation';
+import type { FormErrors } from '@/utils/validation';
 
 export interface FormState<Values> {
   values: Values;

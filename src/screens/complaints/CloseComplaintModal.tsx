@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../components/CustomButton';
-import { CustomModal } from '../../components/CustomModal';
-import { CustomText } from '../../components/CustomText';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { themeColors } from '../../config';
-import { t } from '../../i18n/instance';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomModal } from '@/components/CustomModal';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 
 export interface CloseComplaintModalProps {
   visible: boolean;

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Comment as TicketComment } from '../../api/types';
-import { imageLabel } from '../../components/accessibility';
-import { CustomText } from '../../components/CustomText';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { Separator } from '../../components/Separator';
-import { commonStyles, images, themeColors } from '../../config';
-import { t } from '../../i18n/instance';
-import { formatDate } from '../../utils/formatDate';
+import type { Comment as TicketComment } from '@/api/types';
+import { imageLabel } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { Separator } from '@/components/Separator';
+import { commonStyles, images, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import { formatDate } from '@/utils/formatDate';
 import { ComplaintAttachments } from './ComplaintAttachments';
 
 /** The name shown for a reply's author: the ministry for its staff, else the author's own. */

@@ -1,17 +1,17 @@
 import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addComment } from '../../api/tickets';
-import type { Comment as TicketComment, FileRef, NewComment, Ticket } from '../../api/types';
-import { BlockPlaceholder } from '../../components/BlockPlaceholder';
-import { CustomButton } from '../../components/CustomButton';
-import { FormTextArea, formFieldStyles } from '../../components/formFields';
-import { InputFieldErrors } from '../../components/InputFieldErrors';
-import { PageContainer } from '../../components/PageContainer';
-import { SectionTitle } from '../../components/SectionTitle';
-import { t } from '../../i18n/instance';
-import { showToastMessage } from '../../utils/toast';
-import { validateForm } from '../../utils/validation';
+import { addComment } from '@/api/tickets';
+import type { Comment as TicketComment, FileRef, NewComment, Ticket } from '@/api/types';
+import { BlockPlaceholder } from '@/components/BlockPlaceholder';
+import { CustomButton } from '@/components/CustomButton';
+import { FormTextArea, formFieldStyles } from '@/components/formFields';
+import { InputFieldErrors } from '@/components/InputFieldErrors';
+import { PageContainer } from '@/components/PageContainer';
+import { SectionTitle } from '@/components/SectionTitle';
+import { t } from '@/i18n/instance';
+import { showToastMessage } from '@/utils/toast';
+import { validateForm } from '@/utils/validation';
 import { afterReply } from './actionAnswers';
 import { Comment } from './Comment';
 import { attachmentExtensions, commentConstraints } from './complaintsForm';

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FileRef } from '../../api/types';
-import { CustomText } from '../../components/CustomText';
-import FontAwesome from '../../components/Icon';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { themeColors } from '../../config';
-import { t } from '../../i18n/instance';
-import { constructFileURL } from '../../utils/files';
-import { openURL } from '../../utils/openURL';
-import { generatePathWithResourceURL } from '../../utils/urls';
+import type { FileRef } from '@/api/types';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import { constructFileURL } from '@/utils/files';
+import { openURL } from '@/utils/openURL';
+import { generatePathWithResourceURL } from '@/utils/urls';
 import { SubHeading } from './SubHeading';
 
 /** The address a stored file opens at. */

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Ticket } from '../../api/types';
-import { cardLabel } from '../../components/accessibility';
-import { CustomText } from '../../components/CustomText';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { secondaryTextColor } from '../../components/textColors';
-import { commonStyles, themeColors } from '../../config';
-import { formatDate } from '../../utils/formatDate';
+import type { Ticket } from '@/api/types';
+import { cardLabel } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { secondaryTextColor } from '@/components/textColors';
+import { commonStyles, themeColors } from '@/config';
+import { formatDate } from '@/utils/formatDate';
 import { StatusPill } from './StatusPill';
 
 export interface ComplaintCardProps {

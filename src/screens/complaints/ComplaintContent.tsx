@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { t } from '../../i18n/instance';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { t } from '@/i18n/instance';
 import { SubHeading } from './SubHeading';
 
 /** The visitor's text of a ticket. */

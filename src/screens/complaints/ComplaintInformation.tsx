@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Ticket } from '../../api/types';
-import { CustomText } from '../../components/CustomText';
-import FontAwesome from '../../components/Icon';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { secondaryTextColor } from '../../components/textColors';
-import { themeColors } from '../../config';
-import type { TranslationKey } from '../../i18n';
-import { t } from '../../i18n/instance';
-import { formatDate } from '../../utils/formatDate';
+import type { Ticket } from '@/api/types';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { secondaryTextColor } from '@/components/textColors';
+import { themeColors } from '@/config';
+import type { TranslationKey } from '@/i18n';
+import { t } from '@/i18n/instance';
+import { formatDate } from '@/utils/formatDate';
 import { StatusPill } from './StatusPill';
 
 export interface ComplaintInformationProps {

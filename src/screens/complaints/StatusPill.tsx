@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { TIGHT_TEXT_SCALE } from '../../components/fontScale';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { themeColors } from '../../config';
-import { t } from '../../i18n/instance';
+import { CustomText } from '@/components/CustomText';
+import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 import { ticketStatusKey } from './ticketStatus';
 
 /** A ticket's status as a grey pill; an unknown status gives an empty pill. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { CustomText } from '../../components/CustomText';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { themeColors } from '../../config';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
 
 /** The heading of a block inside a ticket card. */
 export function SubHeading({ children }: { children?: ReactNode }) {

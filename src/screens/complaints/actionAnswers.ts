@@ -1,9 +1,9 @@
 // What the ticket actions' answers change on the held ticket. The service has
 // accepted the action when it answers at all; a part of its answer that is
 // missing or unreadable leaves the held value as it was.
-import type { Ticket } from '../../api/types';
-import { asRecord } from '../../utils/answerShape';
-import { toComments } from '../../utils/serviceRecords';
+import type { Ticket } from '@/api/types';
+import { asRecord } from '@/utils/answerShape';
+import { toComments } from '@/utils/serviceRecords';
 
 const answeredTicket = (answer: unknown) => asRecord(asRecord(answer).ticket);
 

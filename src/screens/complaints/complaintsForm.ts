@@ -1,5 +1,5 @@
 // Form rules and settings shared by the ticket form and the comment form.
-import { presence, requiredMessage } from '../../utils/validation';
+import { presence, requiredMessage } from '@/utils/validation';
 
 /** The attachment types both forms accept. */
 export const attachmentExtensions = 'doc,docx,pdf,xls,xlsx,txt,jpeg,png,gif';

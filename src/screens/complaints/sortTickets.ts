@@ -1,4 +1,4 @@
-import type { Ticket } from '../../api/types';
+import type { Ticket } from '@/api/types';
 
 function timeOf(ticket: Ticket): number {
   const time = Date.parse(ticket.createdAt);

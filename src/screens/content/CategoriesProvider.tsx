@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getAllCategories } from '../../api/categories';
-import { getTicketsCategories } from '../../api/tickets';
-import type { Category, TicketCategory } from '../../api/types';
-import { toCategories, toTicketCategories } from '../../utils/serviceRecords';
+import { getAllCategories } from '@/api/categories';
+import { getTicketsCategories } from '@/api/tickets';
+import type { Category, TicketCategory } from '@/api/types';
+import { toCategories, toTicketCategories } from '@/utils/serviceRecords';
 
 export interface CategoriesContextValue {
   /** All post categories of all post types; empty until loaded, and for the whole run if the load fails. */

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BackgroundPicture } from '../../components/BackgroundPicture';
-import { TolvanIdentity } from '../../components/TolvanIdentity';
-import { images, themeColors } from '../../config';
+import { BackgroundPicture } from '@/components/BackgroundPicture';
+import { TolvanIdentity } from '@/components/TolvanIdentity';
+import { images, themeColors } from '@/config';
 import { HelpLinks } from './home/HelpLinks';
 import { NotificationsPermissionAlert } from './home/NotificationsPermissionAlert';
 import { usePushTokenSync } from './home/usePushTokenSync';

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 
-import type { DetailKind } from '../../utils/postTypes';
+import type { DetailKind } from '@/utils/postTypes';
 import { NewsPost } from './details/NewsPost';
 import { rulesOf } from './details/rulesOf';
 import type { DetailViewProps } from './details/types';

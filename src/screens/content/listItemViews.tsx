@@ -1,11 +1,11 @@
 // The list item view of each post type: a card per post that opens the post.
 import { type ComponentType, memo } from 'react';
 
-import type { Post } from '../../api/types';
-import { navigate } from '../../navigation/navigationService';
-import { resolveFeaturedImage } from '../../utils/files';
-import { isPostType, type ListItemKind, postTypeRules } from '../../utils/postTypes';
-import { generatePathWithResourceURL } from '../../utils/urls';
+import type { Post } from '@/api/types';
+import { navigate } from '@/navigation/navigationService';
+import { resolveFeaturedImage } from '@/utils/files';
+import { isPostType, type ListItemKind, postTypeRules } from '@/utils/postTypes';
+import { generatePathWithResourceURL } from '@/utils/urls';
 import { EventCard } from './cards/EventCard';
 import { missingPicture, NewsCard } from './cards/NewsCard';
 import { ServiceCard } from './cards/ServiceCard';

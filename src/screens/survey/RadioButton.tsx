@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '../../components/animation';
-import { CustomText } from '../../components/CustomText';
-import { themeColors } from '../../config';
+import { useNativeDriver } from '@/components/animation';
+import { CustomText } from '@/components/CustomText';
+import { themeColors } from '@/config';
 
 const OUTER_DIAMETER = 18;
 const DOT_DIAMETER = 12;

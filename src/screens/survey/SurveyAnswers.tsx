@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { Loader } from '../../components/Loader';
-import { PageContainer } from '../../components/PageContainer';
-import { themeColors } from '../../config';
+import { CustomText } from '@/components/CustomText';
+import { Loader } from '@/components/Loader';
+import { PageContainer } from '@/components/PageContainer';
+import { themeColors } from '@/config';
 import { useActiveSurvey } from './useActiveSurvey';
 import { optionTotal, votesLine } from './voteTotals';
 

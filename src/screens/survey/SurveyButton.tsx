@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import FontAwesome from '../../components/Icon';
-import type { IconName } from '../../components/icons';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { themeColors } from '../../config';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import type { IconName } from '@/components/icons';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
 
 export interface SurveyButtonProps {
   label: string;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { getActiveSurvey } from '../../api/surveys';
-import type { Survey } from '../../api/types';
-import { asList } from '../../utils/answerShape';
-import { toSurvey } from '../../utils/serviceRecords';
+import { getActiveSurvey } from '@/api/surveys';
+import type { Survey } from '@/api/types';
+import { asList } from '@/utils/answerShape';
+import { toSurvey } from '@/utils/serviceRecords';
 
 /** The first active survey, loaded once; `undefined` when there is none or the request failed. */
 export function useActiveSurvey(): { loading: boolean; survey: Survey | undefined } {

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { serviceErrorOf } from '../../api/answers';
-import { voteOnSurvey } from '../../api/surveys';
-import type { Id, VoteBody } from '../../api/types';
-import { t } from '../../i18n/instance';
-import { showToastMessage } from '../../utils/toast';
+import { serviceErrorOf } from '@/api/answers';
+import { voteOnSurvey } from '@/api/surveys';
+import type { Id, VoteBody } from '@/api/types';
+import { t } from '@/i18n/instance';
+import { showToastMessage } from '@/utils/toast';
 import type { VotedSurveys } from './votedSurveys';
 
 export interface VoteInput {

@@ -1,5 +1,5 @@
-import type { SurveyOption } from '../../api/types';
-import { t } from '../../i18n/instance';
+import type { SurveyOption } from '@/api/types';
+import { t } from '@/i18n/instance';
 
 /** A count as the service sends it (number or digit text), read in base 10; anything without leading digits is 0. */
 export function voteCount(value: SurveyOption['usersCount']): number {

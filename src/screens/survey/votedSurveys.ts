@@ -3,8 +3,8 @@
 // account, and only grows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Id } from '../../api/types';
-import { keyValueStore } from '../../utils/platform/keyValueStore';
+import type { Id } from '@/api/types';
+import { keyValueStore } from '@/utils/platform/keyValueStore';
 
 const STORE_KEY = 'previousSurveys';
 

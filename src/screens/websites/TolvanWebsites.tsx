@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getSetting } from '../../api/settings';
-import type { WebsiteEntry } from '../../api/types';
-import { BlockPlaceholder } from '../../components/BlockPlaceholder';
-import { Loader } from '../../components/Loader';
-import { PageContainer } from '../../components/PageContainer';
-import { SectionTitle } from '../../components/SectionTitle';
-import { t } from '../../i18n/instance';
+import { getSetting } from '@/api/settings';
+import type { WebsiteEntry } from '@/api/types';
+import { BlockPlaceholder } from '@/components/BlockPlaceholder';
+import { Loader } from '@/components/Loader';
+import { PageContainer } from '@/components/PageContainer';
+import { SectionTitle } from '@/components/SectionTitle';
+import { t } from '@/i18n/instance';
 import { WebsiteCard } from './WebsiteCard';
 import { type WebsiteGroups, websiteGroups, websitesFilter } from './websiteGroups';
 

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { WebsiteEntry } from '../../api/types';
-import { cardLabel, decorativeImage } from '../../components/accessibility';
-import { CustomText } from '../../components/CustomText';
-import { responsiveFontSize } from '../../components/responsiveFontSize';
-import { commonStyles, themeColors } from '../../config';
-import { resolveFeaturedImage } from '../../utils/files';
-import { openURL } from '../../utils/openURL';
-import { generatePathWithResourceURL } from '../../utils/urls';
+import type { WebsiteEntry } from '@/api/types';
+import { cardLabel, decorativeImage } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, themeColors } from '@/config';
+import { resolveFeaturedImage } from '@/utils/files';
+import { openURL } from '@/utils/openURL';
+import { generatePathWithResourceURL } from '@/utils/urls';
 
 export interface WebsiteCardProps {
   website: WebsiteEntry;

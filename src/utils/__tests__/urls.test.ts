@@ -5,7 +5,7 @@ import {
   generatePathWithServerURL,
 } from '../urls';
 
-jest.mock('../../config/urls', () => ({
+jest.mock('@/config/urls', () => ({
   serverURL: 'https://api.test',
   portalURL: 'https://portal.test',
   resourceURL: 'https://api.test/files',

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../i18n';
-import { i18n, t } from '../../i18n/instance';
+import type { TranslationKey } from '@/i18n';
+import { i18n, t } from '@/i18n/instance';
 import {
   changePasswordConstraints,
   composeValidators,

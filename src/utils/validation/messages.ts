@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../i18n/catalogues/ar';
-import { t } from '../../i18n/instance';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
+import { t } from '@/i18n/instance';
 
 /** Leads every validation message: "show the rest as the whole message". Removed by the form check. */
 export const messageMarker = '^';

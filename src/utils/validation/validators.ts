@@ -1,7 +1,7 @@
 // Regular expressions here use "." without the "s" and "u" flags: any single UTF-16
 // code unit but a line break, so lengths count code units and "no line break" holds.
-import { t } from '../../i18n/instance';
-import type { TranslationKey } from '../../i18n/catalogues/ar';
+import { t } from '@/i18n/instance';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
 import { markedMessage } from './messages';
 
 /** Yields nothing when the value passes, else one message. Some rules compare with a second value. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { i18n } from '../../../i18n/instance';
+import { i18n } from '@/i18n/instance';
 import { buildTagsStyles } from '../textStyles';
 
 const textTags = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'a', 'span', 'strong', 'em', 'i', 'b', 'li'];

@@ -6,7 +6,7 @@
 // inert document parses, although nothing runs there.
 import { type ChildNode, type Element, isTag, isText, type ParentNode } from 'domhandler';
 
-import { toExternalAddress } from '../../../utils/externalAddress';
+import { toExternalAddress } from '@/utils/externalAddress';
 import { readTableElements } from '../domTableElements';
 import { ignoredDomTags } from '../ignoredTags';
 import { tableColumnWidth } from '../tableLayout';

@@ -1,7 +1,7 @@
 // The look of bodies in the browser, scoped to their container: the phones'
 // renderer's sizes and spacing, the app's regular face with no bold, text at
 // the leading edge, and the table widget's colours and measures.
-import { themeColors } from '../../../config/theme';
+import { themeColors } from '@/config/theme';
 import { tableBodyMaxHeight, tableColors, tableColumnWidth } from '../tableLayout';
 import { bodyFontFamily, bodyFontSize, leadingTextAlign, textStyledTags } from '../textStyles';
 import { lazyBlocks } from './lazyLayout';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { getAllPages, getPageSection, getPageSections } from '../../../api/pages';
-import { getSetting } from '../../../api/settings';
-import { ContentRenderer } from '../../../components/ContentRenderer';
-import type { Page, PageSection, Setting } from '../../../api/types';
-import FontAwesome from '../../../components/Icon';
-import { resourceURL } from '../../../config';
-import { i18n, t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
-import { currentRoute, renderWithApp } from '../../../testing/renderWithApp';
-import { openURL } from '../../../utils/openURL';
+import { getAllPages, getPageSection, getPageSections } from '@/api/pages';
+import { getSetting } from '@/api/settings';
+import { ContentRenderer } from '@/components/ContentRenderer';
+import type { Page, PageSection, Setting } from '@/api/types';
+import FontAwesome from '@/components/Icon';
+import { resourceURL } from '@/config';
+import { i18n, t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { currentRoute, renderWithApp } from '@/testing/renderWithApp';
+import { openURL } from '@/utils/openURL';
 import { ORG_CHART_SECTION_ID } from '../orgChartCard';
 
-jest.mock('../../../api/pages');
-jest.mock('../../../api/settings');
-jest.mock('../../../utils/openURL', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('@/api/pages');
+jest.mock('@/api/settings');
+jest.mock('@/utils/openURL', () => ({ openURL: jest.fn(async () => true) }));
 
 const page: Page = { id: 'page-about', title: 'عن الوزارة' };
 const sections: PageSection[] = [

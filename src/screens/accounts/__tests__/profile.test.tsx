@@ -3,19 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Switch } from 'react-native';
 
-import type { ServiceError, Visitor } from '../../../api/types';
-import { changePassword, editVisitor, fetchUserApi, getVisitor, logoutUser } from '../../../api/visitors';
-import { i18n } from '../../../i18n';
-import { navigate } from '../../../navigation/navigationService';
-import type { HomeStackParams } from '../../../navigation/routes';
-import { currentRoute } from '../../../testing/renderWithApp';
-import { tokenStore } from '../../../utils/platform/tokenStore';
+import type { ServiceError, Visitor } from '@/api/types';
+import { changePassword, editVisitor, fetchUserApi, getVisitor, logoutUser } from '@/api/visitors';
+import { i18n } from '@/i18n';
+import { navigate } from '@/navigation/navigationService';
+import type { HomeStackParams } from '@/navigation/routes';
+import { currentRoute } from '@/testing/renderWithApp';
+import { tokenStore } from '@/utils/platform/tokenStore';
 import { citizen, recordToasts, renderWithSession, session, settle } from './support';
 
-jest.mock('../../../api/visitors');
-jest.mock('../../../utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
-jest.mock('../../content/Home', () => jest.requireActual('./mocks').emptyScreen);
-jest.mock('../../complaints/ComplaintsList', () => jest.requireActual('./mocks').emptyScreen);
+jest.mock('@/api/visitors');
+jest.mock('@/utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
+jest.mock('@/screens/content/Home', () => jest.requireActual('./mocks').emptyScreen);
+jest.mock('@/screens/complaints/ComplaintsList', () => jest.requireActual('./mocks').emptyScreen);
 
 const api = {
   fetchUser: jest.mocked(fetchUserApi),

@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { ServiceError } from '../../../api/types';
-import { editVisitor, fetchUserApi, loginApi, logoutUser, signupApi } from '../../../api/visitors';
-import { i18n } from '../../../i18n';
-import { navigate, navigationRef } from '../../../navigation/navigationService';
-import { currentRoute } from '../../../testing/renderWithApp';
-import { reloadApp } from '../../../utils/platform/direction';
-import { tokenStore } from '../../../utils/platform/tokenStore';
+import type { ServiceError } from '@/api/types';
+import { editVisitor, fetchUserApi, loginApi, logoutUser, signupApi } from '@/api/visitors';
+import { i18n } from '@/i18n';
+import { navigate, navigationRef } from '@/navigation/navigationService';
+import { currentRoute } from '@/testing/renderWithApp';
+import { reloadApp } from '@/utils/platform/direction';
+import { tokenStore } from '@/utils/platform/tokenStore';
 import { accessFor, citizen, recordToasts, renderWithSession, session, settle } from './support';
 
-jest.mock('../../../api/visitors');
-jest.mock('../../../utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
+jest.mock('@/api/visitors');
+jest.mock('@/utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
 // The first screens of the tabs belong to other screen families.
-jest.mock('../../content/Home', () => jest.requireActual('./mocks').emptyScreen);
-jest.mock('../../about/AboutMinistry', () => jest.requireActual('./mocks').emptyScreen);
+jest.mock('@/screens/content/Home', () => jest.requireActual('./mocks').emptyScreen);
+jest.mock('@/screens/about/AboutMinistry', () => jest.requireActual('./mocks').emptyScreen);
 
 const api = {
   fetchUser: jest.mocked(fetchUserApi),

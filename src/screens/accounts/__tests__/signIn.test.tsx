@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AccessRecord, ServiceError, SignUpBody } from '../../../api/types';
-import { loginApi, signupApi } from '../../../api/visitors';
-import { i18n } from '../../../i18n';
-import { navigationRef } from '../../../navigation/navigationService';
-import { currentRoute } from '../../../testing/renderWithApp';
-import { tokenStore } from '../../../utils/platform/tokenStore';
+import type { AccessRecord, ServiceError, SignUpBody } from '@/api/types';
+import { loginApi, signupApi } from '@/api/visitors';
+import { i18n } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationService';
+import { currentRoute } from '@/testing/renderWithApp';
+import { tokenStore } from '@/utils/platform/tokenStore';
 import { accessFor, citizen, recordToasts, renderWithSession, session, settle } from './support';
 
-jest.mock('../../../api/visitors');
-jest.mock('../../../utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
-jest.mock('../../content/Home', () => jest.requireActual('./mocks').emptyScreen);
+jest.mock('@/api/visitors');
+jest.mock('@/utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
+jest.mock('@/screens/content/Home', () => jest.requireActual('./mocks').emptyScreen);
 
 const login = jest.mocked(loginApi);
 const signup = jest.mocked(signupApi);

@@ -4,14 +4,14 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AccessRecord, Visitor } from '../../../api/types';
-import { FormThemeProvider } from '../../../app/FormThemeProvider';
-import { ToastHost } from '../../../components/ToastHost';
-import { Navigation } from '../../../navigation';
-import { isMountedRef } from '../../../navigation/navigationService';
-import { emptyCategories, pushValues, waitForNavigationReady } from '../../../testing/renderWithApp';
-import { subscribeToToasts, type Toast } from '../../../utils/toast';
-import { CategoriesContext } from '../../content/CategoriesProvider';
+import type { AccessRecord, Visitor } from '@/api/types';
+import { FormThemeProvider } from '@/app/FormThemeProvider';
+import { ToastHost } from '@/components/ToastHost';
+import { Navigation } from '@/navigation';
+import { isMountedRef } from '@/navigation/navigationService';
+import { emptyCategories, pushValues, waitForNavigationReady } from '@/testing/renderWithApp';
+import { subscribeToToasts, type Toast } from '@/utils/toast';
+import { CategoriesContext } from '@/screens/content/CategoriesProvider';
 import { type AuthContextValue, type PushValues, useAuth } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { getSetting } from '../../../api/settings';
-import { getTicketsCategories } from '../../../api/tickets';
-import type { Setting } from '../../../api/types';
-import { t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
-import { currentRoute, renderWithApp } from '../../../testing/renderWithApp';
-import { mapLocationURL } from '../../../utils/locationHandler';
+import { getSetting } from '@/api/settings';
+import { getTicketsCategories } from '@/api/tickets';
+import type { Setting } from '@/api/types';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { currentRoute, renderWithApp } from '@/testing/renderWithApp';
+import { mapLocationURL } from '@/utils/locationHandler';
 import { categoriesAnswer } from './fixtures';
 
-jest.mock('../../../api/settings');
-jest.mock('../../../api/tickets');
+jest.mock('@/api/settings');
+jest.mock('@/api/tickets');
 
 const settings = jest.mocked(getSetting);
 

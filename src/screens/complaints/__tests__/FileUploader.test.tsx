@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { uploadAttachment } from '../../../api/tickets';
-import type { FileRef } from '../../../api/types';
-import { t } from '../../../i18n/instance';
-import * as toast from '../../../utils/toast';
+import { uploadAttachment } from '@/api/tickets';
+import type { FileRef } from '@/api/types';
+import { t } from '@/i18n/instance';
+import * as toast from '@/utils/toast';
 import { attachmentExtensions } from '../complaintsForm';
 import { FileUploader } from '../uploader/FileUploader';
 import { pickDocument } from '../uploader/pickDocument';
 import type { PickedFile } from '../uploader/pickedFile';
 
-jest.mock('../../../api/tickets');
+jest.mock('@/api/tickets');
 jest.mock('../uploader/pickDocument');
 
 const pick = jest.mocked(pickDocument);

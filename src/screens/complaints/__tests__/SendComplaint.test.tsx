@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  getTicketsCategories,
-  getUserComplaints,
-  postNewComplaint,
-  uploadAttachment,
-} from '../../../api/tickets';
-import { t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
-import { currentRoute, renderWithApp, signedOutSession } from '../../../testing/renderWithApp';
+import { getTicketsCategories, getUserComplaints, postNewComplaint, uploadAttachment } from '@/api/tickets';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
 import { pickDocument } from '../uploader/pickDocument';
 import { categoriesAnswer, citizen, fileRef, signedIn, ticket } from './fixtures';
 
-jest.mock('../../../api/tickets');
+jest.mock('@/api/tickets');
 jest.mock('../uploader/pickDocument');
 
 const getCategories = jest.mocked(getTicketsCategories);

@@ -1,4 +1,4 @@
-import type { Ticket } from '../../../api/types';
+import type { Ticket } from '@/api/types';
 import { afterReply, statusAfterClose } from '../actionAnswers';
 
 const held: Partial<Ticket> = {

@@ -6,22 +6,22 @@ import {
   getComplaintById,
   getUserComplaints,
   uploadAttachment,
-} from '../../../api/tickets';
-import type { NewComment, Ticket, TicketActionAnswer } from '../../../api/types';
-import { t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
+} from '@/api/tickets';
+import type { NewComment, Ticket, TicketActionAnswer } from '@/api/types';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
 import {
   appTree,
   currentRoute,
   emptyCategories,
   renderWithApp,
   signedOutSession,
-} from '../../../testing/renderWithApp';
-import { formatDate } from '../../../utils/formatDate';
+} from '@/testing/renderWithApp';
+import { formatDate } from '@/utils/formatDate';
 import { pickDocument } from '../uploader/pickDocument';
 import { comment, deferred, fileRef, signedIn, ticket, ticketCategories } from './fixtures';
 
-jest.mock('../../../api/tickets');
+jest.mock('@/api/tickets');
 jest.mock('../uploader/pickDocument');
 
 const listTickets = jest.mocked(getUserComplaints);

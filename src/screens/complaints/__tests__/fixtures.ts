@@ -1,8 +1,8 @@
 // Records and sessions shared by the complaint screens' tests.
 import type { AxiosResponse } from 'axios';
 
-import type { Comment, FileRef, Ticket, TicketCategory, Visitor } from '../../../api/types';
-import { signedOutSession } from '../../../testing/renderWithApp';
+import type { Comment, FileRef, Ticket, TicketCategory, Visitor } from '@/api/types';
+import { signedOutSession } from '@/testing/renderWithApp';
 
 export const citizen: Visitor = { id: 'v-1', fullName: 'Ahmed Mahmoud', isCompleteProfile: true };
 

@@ -1,5 +1,5 @@
-import { t } from '../../../i18n/instance';
-import * as toast from '../../../utils/toast';
+import { t } from '@/i18n/instance';
+import * as toast from '@/utils/toast';
 import { attachmentExtensions } from '../complaintsForm';
 import { fileTypeOf } from '../uploader/fileTypes';
 import { validateFile } from '../uploader/validateFile';

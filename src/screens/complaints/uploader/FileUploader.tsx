@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { uploadAttachment } from '../../../api/tickets';
-import type { FileRef } from '../../../api/types';
-import { cardLabel, decorativeImage } from '../../../components/accessibility';
-import { CustomText } from '../../../components/CustomText';
-import { Loader } from '../../../components/Loader';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { images, themeColors } from '../../../config';
-import { t } from '../../../i18n/instance';
+import { uploadAttachment } from '@/api/tickets';
+import type { FileRef } from '@/api/types';
+import { cardLabel, decorativeImage } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import { Loader } from '@/components/Loader';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { images, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 import { FilesPreview } from './FilesPreview';
 import { pickDocument } from './pickDocument';
 import { allowedExtensionList, validateFile } from './validateFile';

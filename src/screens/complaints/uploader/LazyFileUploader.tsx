@@ -4,7 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../../components/Loader';
+import { Loader } from '@/components/Loader';
 import type { FileUploaderProps } from './FileUploader';
 
 const FileUploaderChunk = lazy(() => import('./FileUploader'));

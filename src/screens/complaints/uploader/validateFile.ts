@@ -1,5 +1,5 @@
-import { t } from '../../../i18n/instance';
-import { showToastMessage } from '../../../utils/toast';
+import { t } from '@/i18n/instance';
+import { showToastMessage } from '@/utils/toast';
 import { fileTypeOf } from './fileTypes';
 import type { PickedFile } from './pickedFile';
 

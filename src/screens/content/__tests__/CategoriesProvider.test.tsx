@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getAllCategories } from '../../../api/categories';
-import { getTicketsCategories } from '../../../api/tickets';
-import type { Category, TicketCategory } from '../../../api/types';
+import { getAllCategories } from '@/api/categories';
+import { getTicketsCategories } from '@/api/tickets';
+import type { Category, TicketCategory } from '@/api/types';
 import { CategoriesProvider, useCategories } from '../CategoriesProvider';
 
-jest.mock('../../../api/categories', () => ({ getAllCategories: jest.fn() }));
-jest.mock('../../../api/tickets', () => ({ getTicketsCategories: jest.fn() }));
+jest.mock('@/api/categories', () => ({ getAllCategories: jest.fn() }));
+jest.mock('@/api/tickets', () => ({ getTicketsCategories: jest.fn() }));
 
 const loadCategories = getAllCategories as jest.Mock;
 const loadTicketCategories = getTicketsCategories as jest.Mock;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { Category } from '../../../api/types';
-import FontAwesome from '../../../components/Icon';
-import { i18n, t } from '../../../i18n/instance';
+import type { Category } from '@/api/types';
+import FontAwesome from '@/components/Icon';
+import { i18n, t } from '@/i18n/instance';
 import { FilterByCategoryModal } from '../filter/FilterByCategoryModal';
 
 // As the list hands them over: the root's parent "main" already emptied.

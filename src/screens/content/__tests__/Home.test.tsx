@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
-import { getAllCategories } from '../../../api/categories';
-import { getAllPosts, getPostsCount } from '../../../api/posts';
-import type { Visitor } from '../../../api/types';
-import { editVisitor } from '../../../api/visitors';
-import { i18n, t } from '../../../i18n/instance';
-import { appTree, currentRoute, renderWithApp, signedOutSession } from '../../../testing/renderWithApp';
-import { getPermission, openAppSettings, requestPermission } from '../../../utils/platform/push';
-import type { AuthContextValue } from '../../accounts/AuthContext';
+import { getAllCategories } from '@/api/categories';
+import { getAllPosts, getPostsCount } from '@/api/posts';
+import type { Visitor } from '@/api/types';
+import { editVisitor } from '@/api/visitors';
+import { i18n, t } from '@/i18n/instance';
+import { appTree, currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
+import { getPermission, openAppSettings, requestPermission } from '@/utils/platform/push';
+import type { AuthContextValue } from '@/screens/accounts/AuthContext';
 
-jest.mock('../../../api/visitors');
-jest.mock('../../../api/categories');
-jest.mock('../../../api/posts');
-jest.mock('../../../utils/platform/push', () => ({
+jest.mock('@/api/visitors');
+jest.mock('@/api/categories');
+jest.mock('@/api/posts');
+jest.mock('@/utils/platform/push', () => ({
   getPermission: jest.fn(),
   requestPermission: jest.fn(),
   openAppSettings: jest.fn(),

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking, Platform, RefreshControl } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { getAllPosts, getOnePost } from '../../../api/posts';
-import type { AttachmentSection, Category, Post } from '../../../api/types';
-import { resourceURL } from '../../../config';
-import { t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
-import { currentRoute, emptyCategories, renderWithApp } from '../../../testing/renderWithApp';
-import { formatDate } from '../../../utils/formatDate';
+import { getAllPosts, getOnePost } from '@/api/posts';
+import type { AttachmentSection, Category, Post } from '@/api/types';
+import { resourceURL } from '@/config';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { currentRoute, emptyCategories, renderWithApp } from '@/testing/renderWithApp';
+import { formatDate } from '@/utils/formatDate';
 
-jest.mock('../../../api/posts');
+jest.mock('@/api/posts');
 // Absolute base addresses, so that the file addresses reach the phone as they would in the app.
-jest.mock('../../../config/urls', () => ({
+jest.mock('@/config/urls', () => ({
   serverURL: 'https://ministry.test',
   portalURL: 'https://portal.ministry.test',
   resourceURL: 'https://ministry.test/files',

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { getAllCategories } from '../../../api/categories';
-import { getAllPosts, getOnePost, getPostsCount } from '../../../api/posts';
-import type { Category, Filter, Post, Where } from '../../../api/types';
-import FontAwesome from '../../../components/Icon';
-import { i18n, t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
-import { currentRoute, renderWithApp } from '../../../testing/renderWithApp';
-import { formatDate } from '../../../utils/formatDate';
+import { getAllCategories } from '@/api/categories';
+import { getAllPosts, getOnePost, getPostsCount } from '@/api/posts';
+import type { Category, Filter, Post, Where } from '@/api/types';
+import FontAwesome from '@/components/Icon';
+import { i18n, t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { currentRoute, renderWithApp } from '@/testing/renderWithApp';
+import { formatDate } from '@/utils/formatDate';
 
-jest.mock('../../../api/categories');
-jest.mock('../../../api/posts');
+jest.mock('@/api/categories');
+jest.mock('@/api/posts');
 
 const categories: Category[] = [
   { id: 'media-root', name: 'الإعلام', postType: 'media', parentCategoryId: 'main' },

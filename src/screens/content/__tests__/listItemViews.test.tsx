@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { Post } from '../../../api/types';
-import { images, resourceURL } from '../../../config';
-import { t } from '../../../i18n/instance';
-import { postTypeKeys } from '../../../utils/postTypes';
+import type { Post } from '@/api/types';
+import { images, resourceURL } from '@/config';
+import { t } from '@/i18n/instance';
+import { postTypeKeys } from '@/utils/postTypes';
 import * as newsCardModule from '../cards/NewsCard';
 import { EventsPostsList, getPostsListContent, NewsPostsList, ServicesPostsList } from '../listItemViews';
 

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { cardLabel, decorativeImage } from '../../../components/accessibility';
-import { CustomText } from '../../../components/CustomText';
-import FontAwesome from '../../../components/Icon';
-import { onwardArrowIcon } from '../../../components/onwardArrow';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { secondaryTextColor } from '../../../components/textColors';
-import { commonStyles, images, themeColors } from '../../../config';
-import { t } from '../../../i18n/instance';
-import { formatDate } from '../../../utils/formatDate';
+import { cardLabel, decorativeImage } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { onwardArrowIcon } from '@/components/onwardArrow';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { secondaryTextColor } from '@/components/textColors';
+import { commonStyles, images, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import { formatDate } from '@/utils/formatDate';
 
 export interface EventCardProps {
   title?: string;

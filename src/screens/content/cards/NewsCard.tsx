@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cardLabel, decorativeImage } from '../../../components/accessibility';
-import { CustomText } from '../../../components/CustomText';
-import { isRTLLanguage, leadingTextAlign } from '../../../components/direction';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { commonStyles, images, themeColors } from '../../../config';
-import { isPostType, postTypeRules } from '../../../utils/postTypes';
+import { cardLabel, decorativeImage } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import { isRTLLanguage, leadingTextAlign } from '@/components/direction';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, images, themeColors } from '@/config';
+import { isPostType, postTypeRules } from '@/utils/postTypes';
 
 /** The mark that the URL builders give for a post without a picture. */
 export const missingPicture = 'removed';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { decorativeImage } from '../../../components/accessibility';
-import { CustomText } from '../../../components/CustomText';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { commonStyles, images, themeColors } from '../../../config';
+import { decorativeImage } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, images, themeColors } from '@/config';
 
 export interface ServiceCardProps {
   title?: string;

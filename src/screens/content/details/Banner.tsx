@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 
-import type { FileRef } from '../../../api/types';
-import { imageLabel } from '../../../components/accessibility';
-import { images, vh } from '../../../config';
-import { resolveFeaturedImage } from '../../../utils/files';
-import { generatePathWithResourceURL } from '../../../utils/urls';
+import type { FileRef } from '@/api/types';
+import { imageLabel } from '@/components/accessibility';
+import { images, vh } from '@/config';
+import { resolveFeaturedImage } from '@/utils/files';
+import { generatePathWithResourceURL } from '@/utils/urls';
 
 const missing = 'removed';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import FontAwesome from '../../../components/Icon';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { commonStyles, themeColors } from '../../../config';
-import { openURL } from '../../../utils/openURL';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, themeColors } from '@/config';
+import { openURL } from '@/utils/openURL';
 
 export interface FileDownloadProps {
   name?: string;

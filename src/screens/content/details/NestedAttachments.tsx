@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AttachmentSection } from '../../../api/types';
-import { CustomText } from '../../../components/CustomText';
-import FontAwesome from '../../../components/Icon';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { themeColors } from '../../../config';
-import type { TreeNode } from '../../../utils/buildTreeStructure';
+import type { AttachmentSection } from '@/api/types';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
+import type { TreeNode } from '@/utils/buildTreeStructure';
 import { SectionAttachments } from './SectionAttachments';
 
 export type AttachmentNode = TreeNode<AttachmentSection>;

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContentRenderer } from '../../../components/ContentRenderer';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomText } from '../../../components/CustomText';
-import { PageContainer } from '../../../components/PageContainer';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { t } from '../../../i18n/instance';
-import { formatDate } from '../../../utils/formatDate';
-import { locationHandler } from '../../../utils/locationHandler';
-import { useTreeGenerator } from '../../../utils/tree';
+import { ContentRenderer } from '@/components/ContentRenderer';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomText } from '@/components/CustomText';
+import { PageContainer } from '@/components/PageContainer';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { t } from '@/i18n/instance';
+import { formatDate } from '@/utils/formatDate';
+import { locationHandler } from '@/utils/locationHandler';
+import { useTreeGenerator } from '@/utils/tree';
 import { Banner } from './Banner';
 import { NestedAttachments } from './NestedAttachments';
 import { PostHead } from './PostHead';

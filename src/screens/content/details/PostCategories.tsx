@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import { TIGHT_TEXT_SCALE } from '../../../components/fontScale';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { themeColors } from '../../../config';
+import { CustomText } from '@/components/CustomText';
+import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
 import type { ChipRecord } from './types';
 
 export interface PostCategoriesProps {

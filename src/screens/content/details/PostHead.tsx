@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import { isRTLLanguage, leadingTextAlign } from '../../../components/direction';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { themeColors } from '../../../config';
+import { CustomText } from '@/components/CustomText';
+import { isRTLLanguage, leadingTextAlign } from '@/components/direction';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
 import { PostCategories } from './PostCategories';
 import type { ChipRecord } from './types';
 

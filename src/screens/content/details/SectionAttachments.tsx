@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FileRef } from '../../../api/types';
-import { constructFileURL } from '../../../utils/files';
-import { generatePathWithResourceURL } from '../../../utils/urls';
+import type { FileRef } from '@/api/types';
+import { constructFileURL } from '@/utils/files';
+import { generatePathWithResourceURL } from '@/utils/urls';
 import { FileDownload } from './FileDownload';
 
 export interface SectionAttachmentsProps {

@@ -1,4 +1,4 @@
-import type { Category, Post } from '../../../api/types';
+import type { Category, Post } from '@/api/types';
 import type { ChipRecord } from './types';
 
 /**

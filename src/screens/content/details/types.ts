@@ -1,4 +1,4 @@
-import type { Post } from '../../../api/types';
+import type { Post } from '@/api/types';
 
 /** A category chip of a post. */
 export interface ChipRecord {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Category } from '../../../api/types';
-import { CustomText } from '../../../components/CustomText';
-import FontAwesome from '../../../components/Icon';
-import { onwardArrowIcon } from '../../../components/onwardArrow';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { themeColors } from '../../../config';
-import { t } from '../../../i18n/instance';
-import type { TreeNode } from '../../../utils/buildTreeStructure';
+import type { Category } from '@/api/types';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { onwardArrowIcon } from '@/components/onwardArrow';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import type { TreeNode } from '@/utils/buildTreeStructure';
 import { isLockedNode } from './categoryRules';
 
 export interface CategoriesTreeProps {

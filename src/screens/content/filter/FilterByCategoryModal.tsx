@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Category } from '../../../api/types';
-import { BlockPlaceholder } from '../../../components/BlockPlaceholder';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomModal } from '../../../components/CustomModal';
-import { CustomText } from '../../../components/CustomText';
-import FontAwesome from '../../../components/Icon';
-import { commonStyles, themeColors } from '../../../config';
-import { t } from '../../../i18n/instance';
-import { useTreeGenerator } from '../../../utils/tree';
+import type { Category } from '@/api/types';
+import { BlockPlaceholder } from '@/components/BlockPlaceholder';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomModal } from '@/components/CustomModal';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import { commonStyles, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import { useTreeGenerator } from '@/utils/tree';
 import { CategoriesTree } from './CategoriesTree';
 import { confirmedCategoryId, rootCategoryId } from './categoryRules';
 

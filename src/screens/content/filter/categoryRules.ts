@@ -1,5 +1,5 @@
-import type { Category } from '../../../api/types';
-import type { TreeNode } from '../../../utils/buildTreeStructure';
+import type { Category } from '@/api/types';
+import type { TreeNode } from '@/utils/buildTreeStructure';
 
 /** The type's root category: the first one without a parent. It stands for the whole type. */
 export function rootCategoryId(categories: readonly Category[]): string | undefined {

@@ -4,10 +4,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { themeColors } from '../../../config';
-import { currentLanguage } from '../../../i18n/instance';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { themeColors } from '@/config';
+import { currentLanguage } from '@/i18n/instance';
 
 export interface BannerTextProps {
   style?: StyleProp<TextStyle>;

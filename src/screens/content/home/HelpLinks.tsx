@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../../components/icons';
-import { PageContainer } from '../../../components/PageContainer';
-import { t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
-import { prefetchWhenIdle } from '../../../navigation/prefetchWhenIdle';
-import { markRendered, renderMarks } from '../../../utils/perfMarks';
-import { homeTilePostTypes, type PostType } from '../../../utils/postTypes';
+import type { IconName } from '@/components/icons';
+import { PageContainer } from '@/components/PageContainer';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { prefetchWhenIdle } from '@/navigation/prefetchWhenIdle';
+import { markRendered, renderMarks } from '@/utils/perfMarks';
+import { homeTilePostTypes, type PostType } from '@/utils/postTypes';
 import { WidgetCard } from './WidgetCard';
 
 /** The icon of each home tile. */

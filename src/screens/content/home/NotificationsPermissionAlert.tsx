@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import FontAwesome from '../../../components/Icon';
-import type { IconName } from '../../../components/icons';
-import { commonStyles, themeColors } from '../../../config';
-import { t } from '../../../i18n/instance';
-import { keyValueStore } from '../../../utils/platform/keyValueStore';
-import { openAppSettings } from '../../../utils/platform/push';
-import { useAuth } from '../../accounts/AuthContext';
+import FontAwesome from '@/components/Icon';
+import type { IconName } from '@/components/icons';
+import { commonStyles, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
+import { keyValueStore } from '@/utils/platform/keyValueStore';
+import { openAppSettings } from '@/utils/platform/push';
+import { useAuth } from '@/screens/accounts/AuthContext';
 import { BannerText } from './BannerText';
 import { useNotificationPermission } from './useNotificationPermission';
 

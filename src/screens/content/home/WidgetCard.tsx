@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import FontAwesome from '../../../components/Icon';
-import type { IconName } from '../../../components/icons';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { commonStyles, themeColors } from '../../../config';
+import { CustomText } from '@/components/CustomText';
+import FontAwesome from '@/components/Icon';
+import type { IconName } from '@/components/icons';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, themeColors } from '@/config';
 
 export interface WidgetCardProps {
   icon: IconName;

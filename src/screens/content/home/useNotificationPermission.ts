@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { getPermission, type PermissionAnswer, requestPermission } from '../../../utils/platform/push';
+import { getPermission, type PermissionAnswer, requestPermission } from '@/utils/platform/push';
 
 // A fresh answer that says the same as the one held keeps the held one, so
 // that only real changes reach those who follow it.

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import type { Post } from '../../../api/types';
-import { Loader } from '../../../components/Loader';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { isPostType, postTypeRules } from '../../../utils/postTypes';
+import type { Post } from '@/api/types';
+import { Loader } from '@/components/Loader';
+import { SectionTitle } from '@/components/SectionTitle';
+import { isPostType, postTypeRules } from '@/utils/postTypes';
 import { getPostsListContent } from '../listItemViews';
 import { listBatches } from './listLayout';
 import { useScrollGestures } from './useScrollGestures';

@@ -1,5 +1,5 @@
-import type { Category } from '../../../api/types';
-import { t } from '../../../i18n/instance';
+import type { Category } from '@/api/types';
+import { t } from '@/i18n/instance';
 
 /**
  * The categories of one post type, in the order received, with the root's

@@ -2,7 +2,7 @@
 // a tap on a tile waits for, and each batch drawn while the list scrolls is
 // work done between two frames, so the list starts with one window's worth of
 // rows and adds half as many per batch.
-import { isPostType, type ListItemKind, postTypeRules } from '../../../utils/postTypes';
+import { isPostType, type ListItemKind, postTypeRules } from '@/utils/postTypes';
 import { showsPicture } from '../cards/NewsCard';
 
 /**

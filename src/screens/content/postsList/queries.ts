@@ -1,5 +1,5 @@
 // The requests of a posts list, as the service receives them.
-import type { Filter, Where } from '../../../api/types';
+import type { Filter, Where } from '@/api/types';
 
 export const pageSize = 20;
 

@@ -2,11 +2,11 @@
 // categories, the count and the first page together; further pages on demand.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { getAllCategories } from '../../../api/categories';
-import { getAllPosts, getPostsCount } from '../../../api/posts';
-import type { Category, Post } from '../../../api/types';
-import { expectList } from '../../../utils/answerShape';
-import { toCategories, toPosts } from '../../../utils/serviceRecords';
+import { getAllCategories } from '@/api/categories';
+import { getAllPosts, getPostsCount } from '@/api/posts';
+import type { Category, Post } from '@/api/types';
+import { expectList } from '@/utils/answerShape';
+import { toCategories, toPosts } from '@/utils/serviceRecords';
 import { pageSize, postsPage, postsWhere } from './queries';
 
 /** A failed load; held in a record so that any rejection value counts as a failure. */

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTreeGenerator } from '../../../utils/tree';
+import { useTreeGenerator } from '@/utils/tree';
 import { NestedAttachments } from '../details/NestedAttachments';
 import { PostHead } from '../details/PostHead';
 import type { DetailViewProps } from '../details/types';

@@ -1,4 +1,4 @@
-import type { FileRef } from '../../../api/types';
+import type { FileRef } from '@/api/types';
 import { type AttachmentNode, NestedAttachments } from '../details/NestedAttachments';
 
 export interface FilesSectionProps {

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { Post } from '../../../api/types';
-import { SectionTitle } from '../../../components/SectionTitle';
-import { Separator } from '../../../components/Separator';
-import { t } from '../../../i18n/instance';
-import type { HomeStackParams } from '../../../navigation/routes';
+import type { Post } from '@/api/types';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Separator } from '@/components/Separator';
+import { t } from '@/i18n/instance';
+import type { HomeStackParams } from '@/navigation/routes';
 import { NewsCard } from '../cards/NewsCard';
 
 export interface RegulationPartsProps {

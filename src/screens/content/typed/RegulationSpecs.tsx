@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Post } from '../../../api/types';
-import { CustomText } from '../../../components/CustomText';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { secondaryTextColor } from '../../../components/textColors';
-import { commonStyles, themeColors } from '../../../config';
-import { t } from '../../../i18n/instance';
+import type { Post } from '@/api/types';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { secondaryTextColor } from '@/components/textColors';
+import { commonStyles, themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 
 export interface RegulationSpecsProps {
   post: Pick<Post, 'number' | 'year'>;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { PageContainer } from '../../../components/PageContainer';
-import { t } from '../../../i18n/instance';
-import { openURL } from '../../../utils/openURL';
+import { CustomButton } from '@/components/CustomButton';
+import { PageContainer } from '@/components/PageContainer';
+import { t } from '@/i18n/instance';
+import { openURL } from '@/utils/openURL';
 import { fileAddress } from '../details/SectionAttachments';
 import { PostHead } from '../details/PostHead';
 import type { DetailViewProps } from '../details/types';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { t } from '../../../i18n/instance';
+import { t } from '@/i18n/instance';
 import { Banner } from '../details/Banner';
 import { PostHead } from '../details/PostHead';
 import type { DetailViewProps } from '../details/types';

@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import type { Post } from '../../../api/types';
-import { CustomText } from '../../../components/CustomText';
-import { responsiveFontSize } from '../../../components/responsiveFontSize';
-import { commonStyles, dimensions, themeColors } from '../../../config';
+import type { Post } from '@/api/types';
+import { CustomText } from '@/components/CustomText';
+import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { commonStyles, dimensions, themeColors } from '@/config';
 import { statisticsChartData } from './chartData';
 import { nFormatter } from './nFormatter';
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentRenderer } from '../../../components/ContentRenderer';
-import { Loader } from '../../../components/Loader';
-import { dimensions } from '../../../config';
+import { ContentRenderer } from '@/components/ContentRenderer';
+import { Loader } from '@/components/Loader';
+import { dimensions } from '@/config';
 import { PostHead } from '../details/PostHead';
 import { rulesOf } from '../details/rulesOf';
 import type { DetailViewProps } from '../details/types';

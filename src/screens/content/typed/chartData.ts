@@ -1,4 +1,4 @@
-import type { Post, TableRow } from '../../../api/types';
+import type { Post, TableRow } from '@/api/types';
 
 /** Series colours as red, green, blue, in series order. */
 export const colorsRGB = [

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { getAllPosts } from '../../../api/posts';
-import type { Post } from '../../../api/types';
-import { toPosts } from '../../../utils/serviceRecords';
+import { getAllPosts } from '@/api/posts';
+import type { Post } from '@/api/types';
+import { toPosts } from '@/utils/serviceRecords';
 
 export interface ComplementaryParts {
   parts: Post[];

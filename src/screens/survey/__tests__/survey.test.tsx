@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { getActiveSurvey, voteOnSurvey } from '../../../api/surveys';
-import type { Survey } from '../../../api/types';
-import { resourceURL } from '../../../config';
-import { t } from '../../../i18n/instance';
-import { navigate, navigationRef } from '../../../navigation/navigationService';
-import { currentRoute, renderWithApp } from '../../../testing/renderWithApp';
-import { openURL } from '../../../utils/openURL';
+import { getActiveSurvey, voteOnSurvey } from '@/api/surveys';
+import type { Survey } from '@/api/types';
+import { resourceURL } from '@/config';
+import { t } from '@/i18n/instance';
+import { navigate, navigationRef } from '@/navigation/navigationService';
+import { currentRoute, renderWithApp } from '@/testing/renderWithApp';
+import { openURL } from '@/utils/openURL';
 
-jest.mock('../../../api/surveys');
-jest.mock('../../../utils/openURL', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('@/api/surveys');
+jest.mock('@/utils/openURL', () => ({ openURL: jest.fn(async () => true) }));
 
 const survey: Survey = {
   id: 'survey-1',

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { getSetting } from '../../../api/settings';
-import type { Setting, WebsiteEntry } from '../../../api/types';
-import { resourceURL } from '../../../config';
-import { t } from '../../../i18n/instance';
-import { navigate } from '../../../navigation/navigationService';
-import { renderWithApp } from '../../../testing/renderWithApp';
+import { getSetting } from '@/api/settings';
+import type { Setting, WebsiteEntry } from '@/api/types';
+import { resourceURL } from '@/config';
+import { t } from '@/i18n/instance';
+import { navigate } from '@/navigation/navigationService';
+import { renderWithApp } from '@/testing/renderWithApp';
 
-jest.mock('../../../api/settings');
+jest.mock('@/api/settings');
 
 const tax: WebsiteEntry = {
   id: 'site-tax',

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 // By name: the linter does not follow this enum through the namespace's re-exports.
 import { AndroidImportance } from 'expo-notifications';
 
-import { describeOnAndroid, describeOnIOS } from '../../../testing/platforms';
+import { describeOnAndroid, describeOnIOS } from '@/testing/platforms';
 
 // jest.setup replaces this module for every other test.
 const { ensureAndroidChannel } = jest.requireActual<typeof import('../push')>('../push');

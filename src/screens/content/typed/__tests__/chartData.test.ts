@@ -1,4 +1,4 @@
-import type { Post, TableRow } from '../../../../api/types';
+import type { Post, TableRow } from '@/api/types';
 import { colorsRGB, leadingWholeNumber, statisticsChartData } from '../chartData';
 
 function postWithTable(table: TableRow[] | undefined): Post {
