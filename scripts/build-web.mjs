@@ -20,6 +20,7 @@ const inputs = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'tsconfig.json',
   'package-lock.json',
   'public',
   'scripts/build-web.mjs',

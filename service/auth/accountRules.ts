@@ -5,9 +5,9 @@ import {
   signUpConstraints,
   validateForm,
 } from '../../src/utils/validation';
-import { genderValues } from '../../src/screens/accounts/genders';
-import { governorates } from '../../src/screens/accounts/governorates';
-import { notificationTopics } from '../../src/screens/accounts/notificationTopics';
+import { genderValues } from '../../src/utils/genders';
+import { governorates } from '../../src/utils/governorates';
+import { notificationTopics } from '../../src/utils/notificationTopics';
 import { fieldsInvalid, unprocessable } from '../errors';
 import type { BodyRecord } from '../http/body';
 import type { VisitorChangeSet } from '../store/visitors';

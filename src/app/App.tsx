@@ -10,8 +10,8 @@ import { ToastHost } from '@/components/ToastHost';
 import { fonts } from '@/config';
 import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
-import { AuthProvider } from '@/screens/accounts/AuthProvider';
-import { CategoriesProvider } from '@/screens/content/CategoriesProvider';
+import { AuthProvider } from '@/state/AuthProvider';
+import { CategoriesProvider } from '@/state/CategoriesProvider';
 import { setDateLocale } from '@/utils/formatDate';
 import {
   addTapListener,

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
-import { navigate } from '@/navigation/navigationService';
 import { BackgroundPicture } from './BackgroundPicture';
 import { CustomText } from './CustomText';
 import { isRTLLanguage } from './direction';
@@ -15,18 +14,20 @@ import { TolvanIdentity } from './TolvanIdentity';
 
 export interface AuthScreenWrapperProps {
   screenTitle: string;
+  /** The back control at the top: the screen decides where it leads. */
+  onHomePress: () => void;
   children?: ReactNode;
 }
 
 /** The frame of the sign-in and sign-up screens. */
-export function AuthScreenWrapper({ screenTitle, children }: AuthScreenWrapperProps) {
+export function AuthScreenWrapper({ screenTitle, onHomePress, children }: AuthScreenWrapperProps) {
   const insets = useSafeAreaInsets();
   const homeLabel = t('home');
   return (
     <BackgroundPicture source={images.bgImage} style={styles.background} resizeMode="cover">
       <View style={{ paddingTop: insets.top }}>
         <Pressable
-          onPress={() => navigate('home')}
+          onPress={onHomePress}
           accessibilityRole="link"
           accessibilityLabel={homeLabel}
           style={styles.back}

@@ -10,8 +10,8 @@ import { KeyboardProvider } from '@/components/KeyboardProvider';
 import { ToastHost } from '@/components/ToastHost';
 import { Navigation } from '@/navigation';
 import { isMountedRef, navigationRef } from '@/navigation/navigationService';
-import { AuthContext, type AuthContextValue, type PushValues } from '@/screens/accounts/AuthContext';
-import { CategoriesContext, type CategoriesContextValue } from '@/screens/content/CategoriesProvider';
+import { AuthContext, type AuthContextValue, type PushValues } from '@/state/AuthContext';
+import { CategoriesContext, type CategoriesContextValue } from '@/state/CategoriesProvider';
 import type { TappedNotification } from '@/utils/platform/push';
 
 const safeAreaMetrics = {

@@ -257,7 +257,7 @@ export function KitGallery() {
       ))}
 
       <Modal visible={authFrameOpen} onRequestClose={() => setAuthFrameOpen(false)}>
-        <AuthScreenWrapper screenTitle={t('login')}>
+        <AuthScreenWrapper screenTitle={t('login')} onHomePress={() => {}}>
           <PageContainer>
             <FieldLabel>{t('emailOrUsername')}</FieldLabel>
             <FormTextInput placeholder={t('usernameOrEmailPlaceholder')} />

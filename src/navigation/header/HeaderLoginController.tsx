@@ -6,7 +6,7 @@ import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import FontAwesome from '@/components/Icon';
 import { themeColors } from '@/config';
 import { t } from '@/i18n';
-import { useAuth } from '@/screens/accounts/AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { headerEdgeInset } from './headerInset';
 import { LanguagesSwitchToggler } from './LanguagesSwitchToggler';
 

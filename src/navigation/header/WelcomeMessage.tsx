@@ -5,7 +5,7 @@ import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import { themeColors, vw } from '@/config';
 import { t } from '@/i18n';
-import { useAuth } from '@/screens/accounts/AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { getUserFirstName } from './getUserFirstName';
 import { headerEdgeInset } from './headerInset';
 

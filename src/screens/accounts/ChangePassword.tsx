@@ -11,7 +11,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n';
 import { showToastMessage } from '@/utils/toast';
 import { changePasswordConstraints, validateForm } from '@/utils/validation';
-import { useAuth } from './AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { PasswordField } from './FormFields';
 import { ProfileCard } from './ProfileCard';
 import { useForm } from './useForm';

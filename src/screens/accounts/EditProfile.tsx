@@ -16,7 +16,7 @@ import { toVisitor } from '@/utils/serviceRecords';
 import { showToastMessage } from '@/utils/toast';
 import { usePromise } from '@/utils/usePromise';
 import { editProfileConstraints, validateForm } from '@/utils/validation';
-import { useAuth } from './AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { handleCustomJobPopulation, handleJobPopulation, jobToSend, personalChoices } from './choices';
 import { TextField } from './FormFields';
 import { PersonalDataFields } from './PersonalDataFields';

@@ -8,11 +8,12 @@ import { CustomButton } from '@/components/CustomButton';
 import { PageContainer } from '@/components/PageContainer';
 import { ServerError } from '@/components/ServerError';
 import { t } from '@/i18n';
+import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';
 import { useRequest } from '@/utils/useRequest';
 import { emailValidator, presence, requiredMessage, validateForm } from '@/utils/validation';
-import { useAuth } from './AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { PasswordField, TextField } from './FormFields';
 import { TextLink } from './TextLink';
@@ -59,7 +60,7 @@ export default function Login({ navigation }: Props) {
   };
 
   return (
-    <AuthScreenWrapper screenTitle={t('login')}>
+    <AuthScreenWrapper screenTitle={t('login')} onHomePress={() => navigate('home')}>
       <PageContainer>
         <TextField
           label={t('emailOrUsername')}

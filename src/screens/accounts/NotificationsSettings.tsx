@@ -12,9 +12,9 @@ import { Separator } from '@/components/Separator';
 import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n';
 import { showToastMessage } from '@/utils/toast';
-import { useAuth } from './AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { NotificationPreference } from './NotificationPreference';
-import { notificationTopics } from './notificationTopics';
+import { notificationTopics } from '@/utils/notificationTopics';
 import { ProfileCard } from './ProfileCard';
 
 interface SettingsProps {

@@ -12,7 +12,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n';
 import type { HomeStackParams } from '@/navigation/routes';
-import { useAuth } from './AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { trailingTextAlign } from './direction';
 import {
   fieldLabel,

@@ -9,11 +9,12 @@ import { DatePicker } from '@/components/DatePicker';
 import { PageContainer } from '@/components/PageContainer';
 import { ServerError } from '@/components/ServerError';
 import { t } from '@/i18n';
+import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';
 import { useRequest } from '@/utils/useRequest';
 import { signUpConstraints, validateForm } from '@/utils/validation';
-import { useAuth } from './AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { jobToSend, personalChoices } from './choices';
 import { PasswordField, TextField } from './FormFields';
@@ -77,7 +78,7 @@ export default function SignUp({ navigation }: Props) {
   };
 
   return (
-    <AuthScreenWrapper screenTitle={t('registerNewAccount')}>
+    <AuthScreenWrapper screenTitle={t('registerNewAccount')} onHomePress={() => navigate('home')}>
       <PageContainer>
         <TextField
           label={t('fullName')}

@@ -2,8 +2,8 @@
 // kept: one of the job keys, or the visitor's own job title.
 import type { SelectOption } from '@/components/SelectFieldUI';
 import { currentLanguage, t } from '@/i18n';
-import { genderValues } from './genders';
-import { governorateLabel, governorates } from './governorates';
+import { genderValues } from '@/utils/genders';
+import { governorateLabel, governorates } from '@/utils/governorates';
 
 export { genderValues };
 export const jobValues = ['accountant', 'media', 'lawyer', 'other'] as const;

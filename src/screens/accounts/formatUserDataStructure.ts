@@ -2,7 +2,7 @@
 import type { Visitor } from '@/api/types';
 import { currentLanguage, t } from '@/i18n';
 import { type DateInput, formatDate } from '@/utils/formatDate';
-import { governorateLabel } from './governorates';
+import { governorateLabel } from '@/utils/governorates';
 
 /** Kept by the service or the app's own machinery; never listed. */
 export const hiddenFields: ReadonlySet<string> = new Set([

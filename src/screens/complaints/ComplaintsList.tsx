@@ -13,7 +13,7 @@ import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
 import { expectList } from '@/utils/answerShape';
 import { toTickets } from '@/utils/serviceRecords';
-import { useAuth } from '@/screens/accounts/AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { ComplaintCard } from './ComplaintCard';
 import { newestFirst } from './sortTickets';
 import { useHeldData } from './useHeldData';

@@ -18,7 +18,7 @@ import { navigate } from '@/navigation/navigationService';
 import { toTicketCategories } from '@/utils/serviceRecords';
 import { showToastMessage } from '@/utils/toast';
 import { type FormErrors, validateForm } from '@/utils/validation';
-import { useAuth } from '@/screens/accounts/AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { attachmentExtensions, complaintConstraints } from './complaintsForm';
 import { LazyFileUploader as FileUploader } from './uploader/LazyFileUploader';
 

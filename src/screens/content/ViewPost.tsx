@@ -14,7 +14,7 @@ import { markRendered, renderMarks } from '@/utils/perfMarks';
 import { expectRecord } from '@/utils/answerShape';
 import { toPost } from '@/utils/serviceRecords';
 import { usePromise } from '@/utils/usePromise';
-import { useCategories } from './CategoriesProvider';
+import { useCategories } from '@/state/CategoriesProvider';
 import { PostTypeContent } from './detailViews';
 import { postChips } from './details/postChips';
 

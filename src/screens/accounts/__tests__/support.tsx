@@ -11,9 +11,9 @@ import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
 import { emptyCategories, pushValues, waitForNavigationReady } from '@/testing/renderWithApp';
 import { subscribeToToasts, type Toast } from '@/utils/toast';
-import { CategoriesContext } from '@/screens/content/CategoriesProvider';
-import { type AuthContextValue, type PushValues, useAuth } from '../AuthContext';
-import { AuthProvider } from '../AuthProvider';
+import { CategoriesContext } from '@/state/CategoriesProvider';
+import { type AuthContextValue, type PushValues, useAuth } from '@/state/AuthContext';
+import { AuthProvider } from '@/state/AuthProvider';
 
 export const citizen: Visitor = {
   fullName: 'Amal Hassan Fares',

@@ -6,11 +6,11 @@ import { t } from '@/i18n/instance';
 import * as toast from '@/utils/toast';
 import { attachmentExtensions } from '../complaintsForm';
 import { FileUploader } from '../uploader/FileUploader';
-import { pickDocument } from '../uploader/pickDocument';
-import type { PickedFile } from '../uploader/pickedFile';
+import { pickDocument } from '@/utils/platform/pickDocument';
+import type { PickedFile } from '@/utils/platform/pickDocument.types';
 
 jest.mock('@/api/tickets');
-jest.mock('../uploader/pickDocument');
+jest.mock('@/utils/platform/pickDocument');
 
 const pick = jest.mocked(pickDocument);
 const upload = jest.mocked(uploadAttachment);

@@ -4,11 +4,11 @@ import { getTicketsCategories, getUserComplaints, postNewComplaint, uploadAttach
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
-import { pickDocument } from '../uploader/pickDocument';
+import { pickDocument } from '@/utils/platform/pickDocument';
 import { categoriesAnswer, citizen, fileRef, signedIn, ticket } from './fixtures';
 
 jest.mock('@/api/tickets');
-jest.mock('../uploader/pickDocument');
+jest.mock('@/utils/platform/pickDocument');
 
 const getCategories = jest.mocked(getTicketsCategories);
 const post = jest.mocked(postNewComplaint);

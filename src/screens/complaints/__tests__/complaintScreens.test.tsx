@@ -18,11 +18,11 @@ import {
   signedOutSession,
 } from '@/testing/renderWithApp';
 import { formatDate } from '@/utils/formatDate';
-import { pickDocument } from '../uploader/pickDocument';
+import { pickDocument } from '@/utils/platform/pickDocument';
 import { comment, deferred, fileRef, signedIn, ticket, ticketCategories } from './fixtures';
 
 jest.mock('@/api/tickets');
-jest.mock('../uploader/pickDocument');
+jest.mock('@/utils/platform/pickDocument');
 
 const listTickets = jest.mocked(getUserComplaints);
 const getTicket = jest.mocked(getComplaintById);

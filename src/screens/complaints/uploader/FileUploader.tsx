@@ -10,7 +10,7 @@ import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { images, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import { FilesPreview } from './FilesPreview';
-import { pickDocument } from './pickDocument';
+import { pickDocument } from '@/utils/platform/pickDocument';
 import { allowedExtensionList, validateFile } from './validateFile';
 
 export interface FileUploaderProps {

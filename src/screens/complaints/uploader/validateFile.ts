@@ -1,7 +1,7 @@
 import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
 import { fileTypeOf } from './fileTypes';
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from '@/utils/platform/pickDocument.types';
 
 const BYTES_PER_KILOBYTE = 1024;
 

@@ -9,7 +9,7 @@ import { editVisitor } from '@/api/visitors';
 import { i18n, t } from '@/i18n/instance';
 import { appTree, currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
 import { getPermission, openAppSettings, requestPermission } from '@/utils/platform/push';
-import type { AuthContextValue } from '@/screens/accounts/AuthContext';
+import type { AuthContextValue } from '@/state/AuthContext';
 
 jest.mock('@/api/visitors');
 jest.mock('@/api/categories');

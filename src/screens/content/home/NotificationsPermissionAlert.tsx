@@ -7,7 +7,7 @@ import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { openAppSettings } from '@/utils/platform/push';
-import { useAuth } from '@/screens/accounts/AuthContext';
+import { useAuth } from '@/state/AuthContext';
 import { BannerText } from './BannerText';
 import { useNotificationPermission } from './useNotificationPermission';
 

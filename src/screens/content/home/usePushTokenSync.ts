@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { Visitor } from '@/api/types';
 import { editVisitor } from '@/api/visitors';
-import { useAuth } from '@/screens/accounts/AuthContext';
+import { useAuth } from '@/state/AuthContext';
 
 /** The visitor's record lacks this installation's push token. */
 export function needsPushToken(user: Visitor | null, pushToken: string): user is Visitor {

@@ -3,7 +3,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from './pickDocument.types';
 
 /** Opens the picker for any kind of document; `null` when the visitor cancels. */
 export async function pickDocument(): Promise<PickedFile | null> {

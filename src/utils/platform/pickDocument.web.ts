@@ -3,7 +3,7 @@
 // own name stands for its location.
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { PickedFile } from './pickedFile';
+import type { PickedFile } from './pickDocument.types';
 
 /** The content of a browser file as Base64 text, read by the browser itself. */
 export function readFileAsBase64(file: Blob): Promise<string> {
