@@ -9,9 +9,10 @@ interface TicketRow {
   visitor_id: string;
   title: string;
   content: string;
-  type: string;
+  // Written only by this store, from values the routes have checked.
+  type: TicketType;
   category_id: string;
-  status: string;
+  status: TicketStatus;
   attachments: string;
   created_at: string;
 }

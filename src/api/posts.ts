@@ -1,47 +1,54 @@
 // Published posts.
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { serverURL } from '@/config/urls';
 import { ApiClient } from './ApiClient';
-import { body, bodyOrNothing } from './answers';
+import { accepted, checked } from './answers';
+import { listOf, toCountRecord, toPost, toPosts, toSearchAnswer } from './records';
 import { apiPath, filterParams, whereParams } from './request';
 import type { CountRecord, Filter, Id, Post, SearchAnswer, SearchQuery, Where } from './types';
 
-/** A page of posts, or nothing when the request failed (logged). */
-export const getAllPosts = (filter?: Filter): Promise<Post[] | undefined> =>
-  bodyOrNothing(ApiClient.get<Post[]>('/posts', { params: filterParams(filter) }));
+const postList = listOf(toPosts);
+
+/** A page of posts. */
+export const getAllPosts = (filter?: Filter): Promise<Post[]> =>
+  checked(ApiClient.get('/posts', { params: filterParams(filter) }), postList, 'a list of posts');
 
 export const getPostsCount = (where?: Where): Promise<CountRecord> =>
-  body(ApiClient.get<CountRecord>('/posts/count', { params: whereParams(where) }));
+  checked(ApiClient.get('/posts/count', { params: whereParams(where) }), toCountRecord, 'a count');
 
-export const getOnePost = (postId: Id): Promise<Post> => body(ApiClient.get<Post>(apiPath`/posts/${postId}`));
+export const getOnePost = (postId: Id): Promise<Post> =>
+  checked(ApiClient.get(apiPath`/posts/${postId}`), toPost, 'a post');
 
-export const getSliderNews = (filter?: Filter): Promise<AxiosResponse<Post[]>> =>
-  ApiClient.get<Post[]>('/posts', { params: filterParams(filter) });
+export const getSliderNews = (filter?: Filter): Promise<Post[]> =>
+  checked(ApiClient.get('/posts', { params: filterParams(filter) }), postList, 'a list of posts');
 
 export const getPostsBySearchTerm = (filter?: Filter): Promise<Post[]> =>
-  body(ApiClient.get<Post[]>('/posts', { params: filterParams(filter) }));
+  checked(ApiClient.get('/posts', { params: filterParams(filter) }), postList, 'a list of posts');
 
 /** The posts whose texts hold the words of `query.q`, best first, with where those words stand. */
 export const searchPosts = (query: SearchQuery): Promise<SearchAnswer> =>
-  body(ApiClient.get<SearchAnswer>('/posts/search', { params: query }));
+  checked(ApiClient.get('/posts/search', { params: query }), toSearchAnswer, 'search results');
 
 export const postNewArticle = (post: Partial<Post>): Promise<Post> =>
-  body(ApiClient.post<Post>('/posts', post));
+  checked(ApiClient.post('/posts', post), toPost, 'a post');
 
 export const editPost = (postId: Id, changes: Partial<Post>): Promise<Post> =>
-  body(ApiClient.patch<Post>(apiPath`/posts/${postId}`, changes));
+  checked(ApiClient.patch(apiPath`/posts/${postId}`, changes), toPost, 'a post');
 
-export const uploadFile = (data: unknown, options?: AxiosRequestConfig): Promise<unknown> =>
-  body(ApiClient.post('/posts/uploadFile', data, options));
+export const uploadFile = (data: unknown, options?: AxiosRequestConfig): Promise<void> =>
+  accepted(ApiClient.post('/posts/uploadFile', data, options));
 
-/** A PDF made from HTML by the server, outside "/api"; the answer's body is the document's bytes. */
-export const getPDFromHTML = (html: string): Promise<AxiosResponse<ArrayBuffer>> =>
-  ApiClient.post<ArrayBuffer>(
-    `${serverURL}/pdf`,
-    { html },
-    {
-      headers: { Accept: 'application/pdf' },
-      responseType: 'arraybuffer',
-    },
+const isBytes = (body: unknown): ArrayBuffer | undefined => (body instanceof ArrayBuffer ? body : undefined);
+
+/** A PDF made from HTML by the server, outside "/api": the document's bytes. */
+export const getPDFromHTML = (html: string): Promise<ArrayBuffer> =>
+  checked(
+    ApiClient.post(
+      `${serverURL}/pdf`,
+      { html },
+      { headers: { Accept: 'application/pdf' }, responseType: 'arraybuffer' },
+    ),
+    isBytes,
+    'a document',
   );

@@ -1,8 +1,14 @@
 // Named settings that the ministry edits on the service.
 import { ApiClient } from './ApiClient';
-import { body } from './answers';
+import { checked } from './answers';
+import { listOf, toKnownSettings } from './records';
 import { filterParams } from './request';
-import type { Filter, Setting } from './types';
+import type { Filter, KnownSetting } from './types';
 
-export const getSetting = (filter?: Filter): Promise<Setting[]> =>
-  body(ApiClient.get<Setting[]>('/settings', { params: filterParams(filter) }));
+/** The settings the filter selects that the app knows, each with its data checked. */
+export const getSetting = (filter?: Filter): Promise<KnownSetting[]> =>
+  checked(
+    ApiClient.get('/settings', { params: filterParams(filter) }),
+    listOf(toKnownSettings),
+    'a list of settings',
+  );

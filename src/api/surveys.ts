@@ -1,6 +1,7 @@
 // The active survey and voting.
 import { ApiClient } from './ApiClient';
-import { body } from './answers';
+import { accepted, checked } from './answers';
+import { listOf, toSurveys } from './records';
 import { apiPath, filterParams } from './request';
 import type { Filter, Id, Survey, VoteBody } from './types';
 
@@ -8,7 +9,12 @@ const activeSurveys: Filter = { where: { active: true } };
 
 /** Always asks for the active surveys only, whatever filter the caller passes. */
 export const getActiveSurvey = (_filter?: Filter): Promise<Survey[]> =>
-  body(ApiClient.get<Survey[]>('/surveys', { params: filterParams(activeSurveys) }));
+  checked(
+    ApiClient.get('/surveys', { params: filterParams(activeSurveys) }),
+    listOf(toSurveys),
+    'a list of surveys',
+  );
 
-export const voteOnSurvey = (surveyId: Id, vote: VoteBody): Promise<unknown> =>
-  body(ApiClient.post(apiPath`/surveys/${surveyId}/vote`, vote));
+/** Fails with a "rejected" problem of status 422 when this visitor has voted already. */
+export const voteOnSurvey = (surveyId: Id, vote: VoteBody): Promise<void> =>
+  accepted(ApiClient.post(apiPath`/surveys/${surveyId}/vote`, vote));

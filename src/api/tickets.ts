@@ -1,8 +1,14 @@
 // The visitor's tickets (complaints and inquiries), comments, uploads and ticket categories.
-import type { AxiosResponse } from 'axios';
-
 import { ApiClient } from './ApiClient';
-import { body } from './answers';
+import { accepted, checked } from './answers';
+import {
+  listOf,
+  toTicket,
+  toTicketActionAnswer,
+  toTicketCategories,
+  toTickets,
+  toUploadedFiles,
+} from './records';
 import { apiPath } from './request';
 import type {
   FileRef,
@@ -15,23 +21,29 @@ import type {
   UploadBody,
 } from './types';
 
-export const postNewComplaint = (visitorId: Id, ticket: NewTicketBody): Promise<Ticket> =>
-  body(ApiClient.post<Ticket>(apiPath`/visitors/${visitorId}/tickets`, ticket));
+/** Sent; what the service answers is not read. */
+export const postNewComplaint = (visitorId: Id, ticket: NewTicketBody): Promise<void> =>
+  accepted(ApiClient.post(apiPath`/visitors/${visitorId}/tickets`, ticket));
 
 export const getUserComplaints = (visitorId: Id): Promise<Ticket[]> =>
-  body(ApiClient.get<Ticket[]>(apiPath`/visitors/${visitorId}/tickets`));
+  checked(ApiClient.get(apiPath`/visitors/${visitorId}/tickets`), listOf(toTickets), 'a list of tickets');
 
 export const getComplaintById = (visitorId: Id, ticketId: Id): Promise<Ticket> =>
-  body(ApiClient.get<Ticket>(apiPath`/visitors/${visitorId}/tickets/${ticketId}`));
+  checked(ApiClient.get(apiPath`/visitors/${visitorId}/tickets/${ticketId}`), toTicket, 'a ticket');
 
-export const uploadAttachment = (file: UploadBody): Promise<FileRef | FileRef[]> =>
-  body(ApiClient.post<FileRef | FileRef[]>('/tickets/uploadFile', file));
+/** The stored file, or files; an answer that names no stored file is bad data. */
+export const uploadAttachment = (file: UploadBody): Promise<FileRef[]> =>
+  checked(ApiClient.post('/tickets/uploadFile', file), toUploadedFiles, 'a stored file');
 
 export const addComment = (ticketId: Id, comment: NewComment): Promise<TicketActionAnswer> =>
-  body(ApiClient.post<TicketActionAnswer>(apiPath`/tickets/${ticketId}/comment`, { comment }));
+  checked(
+    ApiClient.post(apiPath`/tickets/${ticketId}/comment`, { comment }),
+    toTicketActionAnswer,
+    'an answer',
+  );
 
 export const closeTicket = (ticketId: Id): Promise<TicketActionAnswer> =>
-  body(ApiClient.post<TicketActionAnswer>(apiPath`/tickets/${ticketId}/close`));
+  checked(ApiClient.post(apiPath`/tickets/${ticketId}/close`), toTicketActionAnswer, 'an answer');
 
-export const getTicketsCategories = (): Promise<AxiosResponse<TicketCategory[]>> =>
-  ApiClient.get<TicketCategory[]>('/ticketCategories');
+export const getTicketsCategories = (): Promise<TicketCategory[]> =>
+  checked(ApiClient.get('/ticketCategories'), listOf(toTicketCategories), 'a list of ticket categories');

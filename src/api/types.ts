@@ -189,8 +189,16 @@ export interface CountRecord {
   count: number;
 }
 
-export type TicketStatus = 'pendingMinistry' | 'pendingCitizen' | 'closed';
-export type TicketType = 'complaint' | 'query';
+export const ticketStatuses = ['pendingMinistry', 'pendingCitizen', 'closed'] as const;
+/** The statuses the service gives a ticket. */
+export type TicketStatus = (typeof ticketStatuses)[number];
+
+export const ticketTypes = ['complaint', 'query'] as const;
+/** A complaint, or an inquiry ("query"). */
+export type TicketType = (typeof ticketTypes)[number];
+
+/** A value the app does not know (a newer service's), read as this known fallback. */
+export type Unknown = 'unknown';
 
 export interface CommentAuthor {
   fullName?: string;
@@ -209,9 +217,10 @@ export interface Ticket {
   id: Id;
   title: string;
   content: string;
-  type: TicketType | string;
+  type: TicketType | Unknown;
   categoryId: Id;
-  status: TicketStatus | string;
+  /** An unknown status shows an empty pill and leaves the ticket open to replies. */
+  status: TicketStatus | Unknown;
   createdAt: DateTimeText;
   attachments?: FileRef[];
   comments?: Comment[];
@@ -232,9 +241,12 @@ export interface NewComment {
   files: FileRef[];
 }
 
-/** Answer of the ticket actions (comment, close). */
+/**
+ * Answer of the ticket actions (comment, close): the parts of the updated
+ * ticket that the app reads, each absent when the answer did not hold it.
+ */
 export interface TicketActionAnswer {
-  ticket: Ticket;
+  ticket: { comments?: Comment[]; status?: TicketStatus | Unknown };
 }
 
 export interface TicketCategory {
@@ -316,6 +328,9 @@ export interface Setting<N extends string = string> {
   name: N;
   data: N extends SettingName ? SettingData[N] : unknown;
 }
+
+/** A setting the app reads, its data checked for its name. */
+export type KnownSetting = { [N in SettingName]: { id?: Id; name: N; data: SettingData[N] } }[SettingName];
 
 /** The `error` member of the service's refusal bodies. */
 export interface ServiceError {

@@ -1,16 +1,22 @@
 // Staff accounts; no screen uses these.
 import { ApiClient } from './ApiClient';
-import { body } from './answers';
+import { checked } from './answers';
+import { listOf, toCountRecord, toVisitor, toVisitors } from './records';
 import { filterParams } from './request';
 import type { CountRecord, Visitor } from './types';
 
 export const getAllUsers = (limit: number, offset: number): Promise<Visitor[]> =>
-  body(ApiClient.get<Visitor[]>('/users', { params: filterParams({ limit, offset }) }));
+  checked(ApiClient.get('/users', { params: filterParams({ limit, offset }) }), listOf(toVisitors), 'users');
 
 export const getByUsername = (username: string): Promise<Visitor[]> =>
-  body(ApiClient.get<Visitor[]>('/users', { params: filterParams({ where: { username } }) }));
+  checked(
+    ApiClient.get('/users', { params: filterParams({ where: { username } }) }),
+    listOf(toVisitors),
+    'users',
+  );
 
-export const getUsersCount = (): Promise<CountRecord> => body(ApiClient.get<CountRecord>('/users/count'));
+export const getUsersCount = (): Promise<CountRecord> =>
+  checked(ApiClient.get('/users/count'), toCountRecord, 'a count');
 
 export const postNewUser = (user: Record<string, unknown>): Promise<Visitor> =>
-  body(ApiClient.post<Visitor>('/users', user));
+  checked(ApiClient.post('/users', user), toVisitor, 'a user');

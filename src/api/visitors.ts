@@ -1,8 +1,7 @@
 // Visitor sign-in, sign-up, sign-out and the visitor's own record.
-import type { AxiosResponse } from 'axios';
-
 import { ApiClient } from './ApiClient';
-import { bodyWithErrorUnwrapped } from './answers';
+import { accepted, checked } from './answers';
+import { toAccessRecord, toVisitor } from './records';
 import { apiPath, includeUser } from './request';
 import type {
   AccessRecord,
@@ -14,25 +13,36 @@ import type {
   VisitorChanges,
 } from './types';
 
+/** A session; an answer without a token and a visitor is bad data. */
 export const loginApi = (credentials: LoginBody): Promise<AccessRecord> =>
-  bodyWithErrorUnwrapped(
-    ApiClient.post<AccessRecord>('/visitors/login', credentials, { params: includeUser }),
+  checked(
+    ApiClient.post('/visitors/login', credentials, { params: includeUser }),
+    toAccessRecord,
+    'a session',
   );
 
 export const signupApi = (visitor: SignUpBody): Promise<AccessRecord> =>
-  bodyWithErrorUnwrapped(ApiClient.post<AccessRecord>('/visitors', visitor, { params: includeUser }));
+  checked(ApiClient.post('/visitors', visitor, { params: includeUser }), toAccessRecord, 'a session');
 
-export const logoutUser = (logoutBody?: unknown): Promise<unknown> =>
-  bodyWithErrorUnwrapped(ApiClient.post('/visitors/logout', logoutBody));
+export const logoutUser = (logoutBody?: unknown): Promise<void> =>
+  accepted(ApiClient.post('/visitors/logout', logoutBody));
 
 export const fetchUserApi = (visitorId: Id): Promise<Visitor> =>
-  bodyWithErrorUnwrapped(ApiClient.get<Visitor>(apiPath`/visitors/${visitorId}`));
+  checked(ApiClient.get(apiPath`/visitors/${visitorId}`), toVisitor, 'a visitor');
 
-export const changePassword = (passwords: ChangePasswordBody): Promise<AxiosResponse<unknown>> =>
-  ApiClient.post('/visitors/change-password', passwords);
+export const changePassword = (passwords: ChangePasswordBody): Promise<void> =>
+  accepted(ApiClient.post('/visitors/change-password', passwords));
 
-export const editVisitor = (visitorId: Id, changes: VisitorChanges): Promise<AxiosResponse<Visitor>> =>
-  ApiClient.patch<Visitor>(apiPath`/visitors/${visitorId}`, changes);
+/**
+ * The saved record, or nothing when the answer holds none: the service has
+ * saved the changes when it answers at all.
+ */
+export const editVisitor = (visitorId: Id, changes: VisitorChanges): Promise<Visitor | null> =>
+  checked(
+    ApiClient.patch(apiPath`/visitors/${visitorId}`, changes),
+    (body) => toVisitor(body) ?? null,
+    'an answer',
+  );
 
-export const getVisitor = (visitorId: Id): Promise<AxiosResponse<Visitor>> =>
-  ApiClient.get<Visitor>(apiPath`/visitors/${visitorId}`);
+export const getVisitor = (visitorId: Id): Promise<Visitor> =>
+  checked(ApiClient.get(apiPath`/visitors/${visitorId}`), toVisitor, 'a visitor');

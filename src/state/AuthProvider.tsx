@@ -3,11 +3,11 @@
 // values that the root component owns, unchanged.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isApiProblem, serviceErrorOf } from '@/api/problem';
 import { fetchUserApi, loginApi, logoutUser, signupApi } from '@/api/visitors';
 import type { AccessRecord, LoginBody, ServiceError, SignUpBody, Visitor } from '@/api/types';
 import { t } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
-import { toAccessRecord, toVisitor } from '@/utils/serviceRecords';
 import { showToastMessage } from '@/utils/toast';
 import { AuthContext, type AuthContextValue, type LogoutReason, type PushValues } from './AuthContext';
 import { clearStoredSession, readStoredSession, storeSession } from './storedSession';
@@ -21,6 +21,24 @@ const SIGN_OUT_REQUEST_WAIT_MS = 10000;
 
 /** An error record without code or fields: shown as the general failure. */
 const unexplainedRefusal: ServiceError = {};
+
+/**
+ * What a failed sign-in or sign-up fails with: the service's error record,
+ * nothing when it sent none (no network, an error page), and the general
+ * failure for a success whose answer held no session.
+ */
+function refusalOf(failure: unknown): ServiceError | undefined {
+  if (isApiProblem(failure) && failure.kind === 'bad-data') return unexplainedRefusal;
+  return serviceErrorOf(failure);
+}
+
+async function session(request: Promise<AccessRecord>): Promise<AccessRecord> {
+  try {
+    return await request;
+  } catch (failure) {
+    throw refusalOf(failure);
+  }
+}
 
 function settledOrAfter(request: Promise<unknown>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -45,10 +63,8 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
   const fetchUser = useCallback((visitorId: string) => {
     const asked = generation.current;
     fetchUserApi(visitorId).then(
-      (answer) => {
-        // An answer that is no visitor record leaves the session as a failed load does.
-        const record = toVisitor(answer);
-        if (record && generation.current === asked) setUser(record);
+      (record) => {
+        if (generation.current === asked) setUser(record);
         setLoading(false);
       },
       () => setLoading(false),
@@ -67,11 +83,7 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
     });
   }, [fetchUser]);
 
-  const startSession = useCallback((answer: AccessRecord, onSuccess?: () => void) => {
-    // A success whose answer holds no token and visitor is no sign-in: it
-    // fails like a refusal that the service did not explain.
-    const access = toAccessRecord(answer);
-    if (!access) throw unexplainedRefusal;
+  const startSession = useCallback((access: AccessRecord, onSuccess?: () => void) => {
     generation.current += 1;
     setIsAuth(true);
     setUser(access.user);
@@ -80,12 +92,13 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
   }, []);
 
   const login = useCallback(
-    async (body: LoginBody, onSuccess?: () => void) => startSession(await loginApi(body), onSuccess),
+    async (body: LoginBody, onSuccess?: () => void) => startSession(await session(loginApi(body)), onSuccess),
     [startSession],
   );
 
   const signup = useCallback(
-    async (body: SignUpBody, onSuccess?: () => void) => startSession(await signupApi(body), onSuccess),
+    async (body: SignUpBody, onSuccess?: () => void) =>
+      startSession(await session(signupApi(body)), onSuccess),
     [startSession],
   );
 

@@ -3,7 +3,6 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { getAllCategories } from '@/api/categories';
 import { getTicketsCategories } from '@/api/tickets';
 import type { Category, TicketCategory } from '@/api/types';
-import { toCategories, toTicketCategories } from '@/utils/serviceRecords';
 
 export interface CategoriesContextValue {
   /** All post categories of all post types; empty until loaded, and for the whole run if the load fails. */
@@ -34,8 +33,8 @@ export function CategoriesProvider({ children }: { children?: ReactNode }) {
     loadStarted.current = true;
     Promise.all([getAllCategories(), getTicketsCategories()]).then(
       ([categories, ticketCategories]) => {
-        setComplaintsCategories(toTicketCategories(ticketCategories?.data));
-        setCategoriesList(toCategories(categories));
+        setComplaintsCategories(ticketCategories);
+        setCategoriesList(categories);
       },
       (error: unknown) => {
         console.warn('Could not load the categories', error);

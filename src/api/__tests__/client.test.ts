@@ -2,8 +2,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import net from 'node:net';
 
-import { isAxiosError } from 'axios';
-
 import { password, startService, type TestService, visitorIds } from '../../../service/__tests__/fixture';
 
 let mockServerURL = '';
@@ -51,6 +49,7 @@ interface Recorded {
 }
 
 let service: TestService;
+let ApiProblem: typeof import('../problem').ApiProblem;
 let api: Api;
 let client: typeof import('../ApiClient').ApiClient;
 const requests: Recorded[] = [];
@@ -71,6 +70,7 @@ beforeAll(async () => {
   // Loaded once the address is known: the client takes its base address when created.
   /* eslint-disable @typescript-eslint/no-require-imports */
   client = (require('../ApiClient') as typeof import('../ApiClient')).ApiClient;
+  ApiProblem = (require('../problem') as typeof import('../problem')).ApiProblem;
   api = {
     ...(require('../visitors') as typeof import('../visitors')),
     ...(require('../users') as typeof import('../users')),
@@ -134,7 +134,7 @@ describe('headers', () => {
   test('are sent to /pdf as well, outside /api', async () => {
     mockToken = 'the-token';
     mockStore.set('lang', 'en');
-    await expect(api.getPDFromHTML('<p>x</p>')).rejects.toMatchObject({ response: { status: 501 } });
+    await expect(api.getPDFromHTML('<p>x</p>')).rejects.toMatchObject({ kind: 'server', status: 501 });
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       path: '/pdf',
@@ -143,15 +143,12 @@ describe('headers', () => {
   });
 });
 
-type Form = 'body' | 'response' | 'body, error unwrapped' | 'body or nothing';
-
 interface Operation {
   op: string;
   call: () => Promise<unknown>;
   method: string;
   path: string;
   query?: Record<string, unknown>;
-  form: Form;
   status: number;
 }
 
@@ -177,7 +174,6 @@ const operations: Operation[] = [
     method: 'POST',
     path: '/api/visitors/login',
     query: { include: 'user' },
-    form: 'body, error unwrapped',
     status: 200,
   },
   {
@@ -198,7 +194,6 @@ const operations: Operation[] = [
     method: 'POST',
     path: '/api/visitors',
     query: { include: 'user' },
-    form: 'body, error unwrapped',
     status: 200,
   },
   {
@@ -206,7 +201,6 @@ const operations: Operation[] = [
     call: () => api.fetchUserApi(visitorIds.complete),
     method: 'GET',
     path: self,
-    form: 'body, error unwrapped',
     status: 200,
   },
   {
@@ -214,7 +208,6 @@ const operations: Operation[] = [
     call: () => api.getVisitor(visitorIds.complete),
     method: 'GET',
     path: self,
-    form: 'response',
     status: 200,
   },
   {
@@ -222,7 +215,6 @@ const operations: Operation[] = [
     call: () => api.editVisitor(visitorIds.complete, { city: 'Dravena' }),
     method: 'PATCH',
     path: self,
-    form: 'response',
     status: 200,
   },
   {
@@ -235,7 +227,6 @@ const operations: Operation[] = [
       }),
     method: 'POST',
     path: '/api/visitors/change-password',
-    form: 'response',
     status: 400,
   },
   {
@@ -244,7 +235,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/users',
     query: { filter: { limit: 10, offset: 20 } },
-    form: 'body',
     status: 401,
   },
   {
@@ -253,7 +243,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/users',
     query: { filter: { where: { username: 'staff' } } },
-    form: 'body',
     status: 401,
   },
   {
@@ -261,7 +250,6 @@ const operations: Operation[] = [
     call: () => api.getUsersCount(),
     method: 'GET',
     path: '/api/users/count',
-    form: 'body',
     status: 401,
   },
   {
@@ -269,7 +257,6 @@ const operations: Operation[] = [
     call: () => api.postNewUser({ username: 'staff' }),
     method: 'POST',
     path: '/api/users',
-    form: 'body',
     status: 401,
   },
   {
@@ -278,7 +265,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/categories',
     query: { filter: {} },
-    form: 'body',
     status: 200,
   },
   {
@@ -287,7 +273,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/categories',
     query: { filter: { where: { postType: 'media' } } },
-    form: 'body',
     status: 200,
   },
   {
@@ -296,7 +281,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/categories/media-news/posts',
     query: { filter: {} },
-    form: 'body',
     status: 200,
   },
   {
@@ -304,7 +288,6 @@ const operations: Operation[] = [
     call: () => api.postNewCategory({ name: 'x' }),
     method: 'POST',
     path: '/api/categories',
-    form: 'body',
     status: 401,
   },
   {
@@ -313,7 +296,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/posts',
     query: { filter: pageFilter },
-    form: 'body or nothing',
     status: 200,
   },
   {
@@ -322,7 +304,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/posts/count',
     query: { where: { and: [{ postType: 'media' }, {}] } },
-    form: 'body',
     status: 200,
   },
   {
@@ -330,7 +311,6 @@ const operations: Operation[] = [
     call: () => api.getOnePost('m1'),
     method: 'GET',
     path: '/api/posts/m1',
-    form: 'body',
     status: 200,
   },
   {
@@ -339,7 +319,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/posts',
     query: { filter: { limit: 2 } },
-    form: 'response',
     status: 200,
   },
   {
@@ -348,7 +327,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/posts',
     query: { filter: {} },
-    form: 'body',
     status: 200,
   },
   {
@@ -357,7 +335,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/posts/search',
     query: { q: 'خبر', postType: 'media', limit: '2' },
-    form: 'body',
     status: 200,
   },
   {
@@ -366,7 +343,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/posts/search',
     query: { q: '؟ "*" !' },
-    form: 'body',
     status: 400,
   },
   {
@@ -374,7 +350,6 @@ const operations: Operation[] = [
     call: () => api.postNewArticle({ title: 'x' }),
     method: 'POST',
     path: '/api/posts',
-    form: 'body',
     status: 401,
   },
   {
@@ -382,7 +357,6 @@ const operations: Operation[] = [
     call: () => api.editPost('m1', { title: 'x' }),
     method: 'PATCH',
     path: '/api/posts/m1',
-    form: 'body',
     status: 401,
   },
   {
@@ -390,7 +364,6 @@ const operations: Operation[] = [
     call: () => api.uploadFile({ file: 'x' }, {}),
     method: 'POST',
     path: '/api/posts/uploadFile',
-    form: 'body',
     status: 401,
   },
   {
@@ -398,7 +371,6 @@ const operations: Operation[] = [
     call: () => api.getPDFromHTML('<p>x</p>'),
     method: 'POST',
     path: '/pdf',
-    form: 'response',
     status: 501,
   },
   {
@@ -406,7 +378,6 @@ const operations: Operation[] = [
     call: () => api.postNewComplaint(visitorIds.complete, newTicket),
     method: 'POST',
     path: `${self}/tickets`,
-    form: 'body',
     status: 200,
   },
   {
@@ -414,7 +385,6 @@ const operations: Operation[] = [
     call: () => api.getUserComplaints(visitorIds.complete),
     method: 'GET',
     path: `${self}/tickets`,
-    form: 'body',
     status: 200,
   },
   {
@@ -422,7 +392,6 @@ const operations: Operation[] = [
     call: () => api.getComplaintById(visitorIds.complete, '1'),
     method: 'GET',
     path: `${self}/tickets/1`,
-    form: 'body',
     status: 200,
   },
   {
@@ -430,7 +399,6 @@ const operations: Operation[] = [
     call: () => api.uploadAttachment({ fileName: 'a.txt', base64: 'aGVsbG8=' }),
     method: 'POST',
     path: '/api/tickets/uploadFile',
-    form: 'body',
     status: 200,
   },
   {
@@ -444,7 +412,6 @@ const operations: Operation[] = [
       }),
     method: 'POST',
     path: '/api/tickets/1/comment',
-    form: 'body',
     status: 200,
   },
   {
@@ -452,7 +419,6 @@ const operations: Operation[] = [
     call: () => api.closeTicket('1'),
     method: 'POST',
     path: '/api/tickets/1/close',
-    form: 'body',
     status: 200,
   },
   {
@@ -460,7 +426,6 @@ const operations: Operation[] = [
     call: () => api.getTicketsCategories(),
     method: 'GET',
     path: '/api/ticketCategories',
-    form: 'response',
     status: 200,
   },
   {
@@ -469,7 +434,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/pages',
     query: { filter: {} },
-    form: 'body',
     status: 200,
   },
   {
@@ -477,7 +441,6 @@ const operations: Operation[] = [
     call: () => api.getPageSections('about'),
     method: 'GET',
     path: '/api/pages/about/sections',
-    form: 'body',
     status: 200,
   },
   {
@@ -485,7 +448,6 @@ const operations: Operation[] = [
     call: () => api.getPageSection('s2'),
     method: 'GET',
     path: '/api/pageSections/s2',
-    form: 'body',
     status: 200,
   },
   {
@@ -494,7 +456,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/charts',
     query: { filter: {} },
-    form: 'body',
     status: 200,
   },
   {
@@ -503,7 +464,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/settings',
     query: { filter: { where: { name: 'contactInfo' } } },
-    form: 'body',
     status: 200,
   },
   {
@@ -512,7 +472,6 @@ const operations: Operation[] = [
     method: 'GET',
     path: '/api/surveys',
     query: { filter: { where: { active: true } } },
-    form: 'body',
     status: 200,
   },
   {
@@ -520,7 +479,6 @@ const operations: Operation[] = [
     call: () => api.voteOnSurvey('survey-now', { option: 'yes' }),
     method: 'POST',
     path: '/api/surveys/survey-now/vote',
-    form: 'body',
     status: 200,
   },
   {
@@ -528,7 +486,6 @@ const operations: Operation[] = [
     call: () => api.logoutUser(),
     method: 'POST',
     path: '/api/visitors/logout',
-    form: 'body, error unwrapped',
     status: 204,
   },
 ];
@@ -536,47 +493,43 @@ const operations: Operation[] = [
 const isResponse = (value: unknown) =>
   typeof value === 'object' && value !== null && 'status' in value && 'config' in value && 'data' in value;
 
+const kindOf = (status: number) =>
+  ({ 400: 'rejected', 401: 'unauthorized', 404: 'not-found', 422: 'rejected', 501: 'server' })[status];
+
 describe('operations', () => {
   beforeAll(() => signedIn());
   beforeEach(() => signedIn());
 
-  test.each(operations)(
-    '$op: $method $path → $form ($status)',
-    async ({ call, method, path, query, form, status }) => {
-      const before = requests.length;
-      const outcome = await call().then(
-        (value) => ({ ok: true as const, value }),
-        (failure: unknown) => ({ ok: false as const, failure }),
-      );
-      expect(requests.length).toBe(before + 1);
-      const request = lastRequest();
-      expect([request.method, request.path]).toEqual([method, path]);
-      for (const [name, value] of Object.entries(query ?? {})) {
-        const sent = request.query.get(name)!;
-        expect(typeof value === 'string' ? sent : JSON.parse(sent)).toEqual(value);
-      }
+  test.each(operations)('$op: $method $path ($status)', async ({ call, method, path, query, status }) => {
+    const before = requests.length;
+    const outcome = await call().then(
+      (value) => ({ ok: true as const, value }),
+      (failure: unknown) => ({ ok: false as const, failure }),
+    );
+    expect(requests.length).toBe(before + 1);
+    const request = lastRequest();
+    expect([request.method, request.path]).toEqual([method, path]);
+    for (const [name, value] of Object.entries(query ?? {})) {
+      const sent = request.query.get(name)!;
+      expect(typeof value === 'string' ? sent : JSON.parse(sent)).toEqual(value);
+    }
 
-      if (status < 400) {
-        expect(outcome.ok).toBe(true);
-        const value = outcome.ok ? outcome.value : undefined;
-        if (form === 'response') expect(value).toMatchObject({ status, data: expect.anything() });
-        else expect(isResponse(value)).toBe(false);
-        return;
-      }
-      expect(outcome.ok).toBe(false);
-      const failure = outcome.ok ? undefined : outcome.failure;
-      if (form === 'body, error unwrapped') {
-        expect(failure).toMatchObject({ statusCode: status });
-      } else {
-        expect(isAxiosError(failure)).toBe(true);
-        expect(failure).toMatchObject({ response: { status } });
-      }
-    },
-  );
+    // Every operation answers its checked record (never the HTTP client's
+    // response) or fails with the problem, tagged by the status.
+    if (status < 400) {
+      expect(outcome.ok).toBe(true);
+      expect(isResponse(outcome.ok ? outcome.value : undefined)).toBe(false);
+      return;
+    }
+    expect(outcome.ok).toBe(false);
+    const failure = outcome.ok ? undefined : outcome.failure;
+    expect(failure).toBeInstanceOf(ApiProblem);
+    expect(failure).toMatchObject({ kind: kindOf(status), status });
+  });
 
   test('a body is the answer itself', async () => {
     expect(await api.getOnePost('m1')).toMatchObject({ id: 'm1', title: 'خبر أول' });
-    expect((await api.getTicketsCategories()).data).toEqual([
+    expect(await api.getTicketsCategories()).toEqual([
       { id: 'tc-tax', name: 'الضرائب' },
       { id: 'tc-other', name: 'أخرى' },
     ]);
@@ -605,18 +558,24 @@ describe('searchPosts', () => {
   test('a refusal carries the service’s error record', async () => {
     const failure = await api.searchPosts({ q: 'x'.repeat(201) }).catch((error: unknown) => error);
     expect(failure).toMatchObject({
-      response: { status: 400, data: { error: { code: 'SEARCH_TERM_TOO_LONG' } } },
+      kind: 'rejected',
+      status: 400,
+      serviceError: { code: 'SEARCH_TERM_TOO_LONG' },
     });
   });
 });
 
 describe('failures', () => {
-  test('a refused sign-in fails with the service’s error record alone', async () => {
-    await expect(api.loginApi({ username: 'ahmed.visitor', password: 'Wr0ng!pass' })).rejects.toEqual({
-      statusCode: 401,
-      name: 'UnauthorizedError',
-      message: 'login failed',
-      code: 'LOGIN_FAILED',
+  test('a refused sign-in fails with the service’s error record', async () => {
+    await expect(api.loginApi({ username: 'ahmed.visitor', password: 'Wr0ng!pass' })).rejects.toMatchObject({
+      kind: 'unauthorized',
+      status: 401,
+      serviceError: {
+        statusCode: 401,
+        name: 'UnauthorizedError',
+        message: 'login failed',
+        code: 'LOGIN_FAILED',
+      },
     });
   });
 
@@ -635,8 +594,11 @@ describe('failures', () => {
         job: 'media',
       }),
     ).rejects.toMatchObject({
-      name: 'ValidationError',
-      details: { codes: { username: expect.anything(), email: expect.anything() } },
+      kind: 'rejected',
+      serviceError: {
+        name: 'ValidationError',
+        details: { codes: { username: expect.anything(), email: expect.anything() } },
+      },
     });
   });
 
@@ -652,32 +614,21 @@ describe('failures', () => {
 
     test.each([
       ['loginApi', () => api.loginApi({ username: 'ahmed.visitor', password })],
-      ['signupApi', () => api.signupApi({} as never)],
       ['logoutUser', () => api.logoutUser()],
-      ['fetchUserApi', () => api.fetchUserApi(visitorIds.complete)],
-    ])('%s fails with nothing', async (_name, call) => {
-      await expect(call()).rejects.toBeUndefined();
-    });
-
-    test('other operations fail with the client’s failure, without a status', async () => {
-      const failure = await api.getOnePost('m1').catch((error: unknown) => error);
-      expect(isAxiosError(failure)).toBe(true);
-      expect((failure as { response?: unknown }).response).toBeUndefined();
-    });
-
-    test('getAllPosts logs and yields nothing', async () => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      await expect(api.getAllPosts(pageFilter)).resolves.toBeUndefined();
-      expect(warn).toHaveBeenCalled();
-      warn.mockRestore();
+      ['getOnePost', () => api.getOnePost('m1')],
+      ['getAllPosts', () => api.getAllPosts(pageFilter)],
+    ])('%s fails as "cannot connect", without a status or error record', async (_name, call) => {
+      const failure = await call().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiProblem);
+      expect(failure).toMatchObject({ kind: 'cannot-connect', status: undefined, serviceError: undefined });
     });
   });
 
-  test('getAllPosts yields nothing when the service refuses', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(api.getAllPosts({ where: { password_hash: 'x' } })).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+  test('a filter the service refuses is a rejected request', async () => {
+    await expect(api.getAllPosts({ where: { password_hash: 'x' } })).rejects.toMatchObject({
+      kind: 'rejected',
+      status: 400,
+    });
   });
 });
 
@@ -703,7 +654,7 @@ describe('ids in paths', () => {
     ],
     ['closeTicket', () => api.closeTicket('1?x'), '/api/tickets/1%3Fx/close'],
   ])('%s encodes the id, which cannot reach another resource', async (_name, call, path) => {
-    const failure = await call().catch((error: unknown) => error ?? 'failed with nothing');
+    const failure = await call().catch((error: unknown) => error);
     expect(lastRequest().path).toBe(path);
     expect(failure).toBeDefined();
   });

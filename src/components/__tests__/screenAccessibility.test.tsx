@@ -9,6 +9,7 @@ import { Dimensions, PixelRatio, Platform, type StyleProp, StyleSheet, type Text
 import { getAllCategories } from '@/api/categories';
 import { getAllPages, getPageSections } from '@/api/pages';
 import { getAllPosts, getOnePost, getPostsCount } from '@/api/posts';
+import { toKnownSettings } from '@/api/records';
 import { getSetting } from '@/api/settings';
 import { getActiveSurvey } from '@/api/surveys';
 import { getComplaintById, getTicketsCategories, getUserComplaints } from '@/api/tickets';
@@ -96,7 +97,7 @@ beforeEach(() => {
   jest
     .mocked(getSetting)
     .mockImplementation(async (filter) =>
-      JSON.stringify(filter).includes('ministryRelatedSites') ? websites : [],
+      JSON.stringify(filter).includes('ministryRelatedSites') ? toKnownSettings(websites) : [],
     );
 });
 

@@ -12,22 +12,17 @@ import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n/instance';
 import type { AboutStackParams } from '@/navigation/routes';
-import { expectRecord } from '@/utils/answerShape';
-import { toPageSection } from '@/utils/serviceRecords';
 import { usePromise } from '@/utils/usePromise';
 import { ORG_CHART_SECTION_ID, orgChartCard } from './orgChartCard';
 import { OrgChartSection } from './OrgChartSection';
 
 type Props = NativeStackScreenProps<AboutStackParams, 'ViewPageSection'>;
 
-/**
- * The organisation chart card is the app's own; every other section comes from
- * the service, and an answer that is no record is a failed load.
- */
+/** The organisation chart card is the app's own; every other section comes from the service. */
 const loadSection = (sectionId: string): Promise<PageSection> | PageSection =>
   sectionId === ORG_CHART_SECTION_ID
     ? orgChartCard()
-    : getPageSection(sectionId).then((answer) => toPageSection(expectRecord(answer)));
+    : getPageSection(sectionId);
 
 /** One section of the about page, by its id; the organisation chart card adds its document button. */
 export default function ViewPageSection({ route }: Props) {

@@ -2,7 +2,7 @@
 // as the first file of the "orgChartDocuments" setting, sometimes stored
 // without its extension; the extension is then taken from the file name.
 import type { FileRef, Setting } from '@/api/types';
-import { asList, asRecord, isRecord } from '@/utils/answerShape';
+import { asList, asRecord, isRecord } from '@/api/shape';
 
 type StoredDocument = Partial<Pick<FileRef, 'url' | 'fileName'>>;
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAllPages, getPageSections } from '@/api/pages';
 import type { Page, PageSection } from '@/api/types';
-import { asList } from '@/utils/answerShape';
-import { toPage, toPageSections } from '@/utils/serviceRecords';
+import { asList } from '@/api/shape';
+import { toPage, toPageSections } from '@/api/records';
 
 export interface AboutPageState {
   page: Partial<Page>;

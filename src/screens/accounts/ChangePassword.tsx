@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isAxiosError, serviceErrorOf } from '@/api/answers';
+import { isApiProblem } from '@/api/problem';
 import { changePassword } from '@/api/visitors';
 import { CustomButton } from '@/components/CustomButton';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -18,10 +18,10 @@ import { useForm } from './useForm';
 
 /** The toast of a refused change; a 400 other than a wrong current password shows none. */
 function refusalMessage(failure: unknown): string | undefined {
-  const status = isAxiosError(failure) ? failure.response?.status : undefined;
+  const status = isApiProblem(failure) ? failure.status : undefined;
   if (status === 422) return t('useDifferentPassword');
   if (status === 400) {
-    return serviceErrorOf(failure)?.message === 'Invalid current password'
+    return isApiProblem(failure) && failure.serviceError?.message === 'Invalid current password'
       ? `${t('passwordIsNotCorrect')} .. ${t('restorePassword')}`
       : undefined;
   }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { serviceErrorOf } from '@/api/answers';
+import { serviceErrorOf } from '@/api/problem';
 import type { Visitor, VisitorChanges } from '@/api/types';
 import { editVisitor, getVisitor } from '@/api/visitors';
 import { CustomButton } from '@/components/CustomButton';
@@ -12,7 +12,6 @@ import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { serverErrorText } from '@/components/ServerError';
 import { t } from '@/i18n';
-import { toVisitor } from '@/utils/serviceRecords';
 import { showToastMessage } from '@/utils/toast';
 import { usePromise } from '@/utils/usePromise';
 import { editProfileConstraints, validateForm } from '@/utils/validation';
@@ -100,7 +99,7 @@ export default function EditProfile() {
 
   // Loaded afresh whenever the session's record changes, as it does after a save.
   const [loadingRecord, record] = usePromise(
-    visitorId ? () => getVisitor(visitorId).then((response) => toVisitor(response.data)) : undefined,
+    visitorId ? () => getVisitor(visitorId) : undefined,
     [user],
     Boolean(visitorId),
   );
@@ -117,10 +116,9 @@ export default function EditProfile() {
     if (result || !visitorId) return;
     setSaving(true);
     editVisitor(visitorId, updateBody(values)).then(
-      (response) => {
+      (saved) => {
         fetchUser(visitorId);
         // An answer that is no visitor record leaves the saved values in the form.
-        const saved = toVisitor(response.data);
         if (saved) change(formOf(saved));
         setSaving(false);
         showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));

@@ -12,8 +12,6 @@ import { Separator } from '@/components/Separator';
 import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
-import { expectRecord } from '@/utils/answerShape';
-import { toTicket } from '@/utils/serviceRecords';
 import { showToastMessage } from '@/utils/toast';
 import { useAuth } from '@/state/AuthContext';
 import { useCategories } from '@/state/CategoriesProvider';
@@ -30,8 +28,6 @@ type Props = NativeStackScreenProps<HomeStackParams, 'ComplaintDetails'>;
 
 const noTicket: Partial<Ticket> = {};
 
-const ticketOf = (answer: unknown): Partial<Ticket> => toTicket(expectRecord(answer)) ?? noTicket;
-
 /** One ticket with its text, files and replies; reloaded each time the screen comes into view. */
 export default function ComplaintDetails({ route }: Props) {
   const { complaintId } = route.params;
@@ -46,7 +42,7 @@ export default function ComplaintDetails({ route }: Props) {
     useCallback(() => {
       // Without a session there is nobody to ask for.
       // An answer that is no record is a failed load, which keeps the ticket held.
-      if (visitorId) load(() => getComplaintById(visitorId, complaintId).then(ticketOf), 'the ticket');
+      if (visitorId) load(() => getComplaintById(visitorId, complaintId), 'the ticket');
     }, [load, visitorId, complaintId]),
   );
 

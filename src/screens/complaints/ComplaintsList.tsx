@@ -11,8 +11,6 @@ import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
-import { expectList } from '@/utils/answerShape';
-import { toTickets } from '@/utils/serviceRecords';
 import { useAuth } from '@/state/AuthContext';
 import { ComplaintCard } from './ComplaintCard';
 import { newestFirst } from './sortTickets';
@@ -34,11 +32,7 @@ export default function ComplaintsList({ navigation }: Props) {
     useCallback(() => {
       // Without a session there is nobody to ask for.
       // An answer that is no list is a failed load, which keeps the tickets held.
-      if (visitorId)
-        load(
-          () => getUserComplaints(visitorId).then((answer) => toTickets(expectList(answer))),
-          'the tickets',
-        );
+      if (visitorId) load(() => getUserComplaints(visitorId), 'the tickets');
     }, [load, visitorId]),
   );
 

@@ -12,9 +12,9 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Separator } from '@/components/Separator';
 import { t } from '@/i18n/instance';
 import type { ContactUsStackParams } from '@/navigation/routes';
-import { asRecords } from '@/utils/answerShape';
+import { asRecords } from '@/api/shape';
 import { locationHandler } from '@/utils/locationHandler';
-import { toContactInfo } from '@/utils/serviceRecords';
+import { toContactInfo } from '@/api/records';
 import { useHeldData } from './useHeldData';
 
 type Props = NativeStackScreenProps<ContactUsStackParams, 'ContactUs'>;

@@ -15,7 +15,6 @@ import { SelectFieldUI, type SelectOption } from '@/components/SelectFieldUI';
 import { vh } from '@/config';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
-import { toTicketCategories } from '@/utils/serviceRecords';
 import { showToastMessage } from '@/utils/toast';
 import { type FormErrors, validateForm } from '@/utils/validation';
 import { useAuth } from '@/state/AuthContext';
@@ -61,10 +60,7 @@ export default function SendComplaint() {
     if (categoriesRequested.current) return;
     categoriesRequested.current = true;
     getTicketsCategories()
-      .then(
-        (response) => setCategories(toTicketCategories(response?.data)),
-        (error: unknown) => console.warn('Could not load the ticket categories:', error),
-      )
+      .then(setCategories, (error: unknown) => console.warn('Could not load the ticket categories:', error))
       .finally(() => setBusy(false));
   }, []);
 

@@ -11,8 +11,6 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
 import { markRendered, renderMarks } from '@/utils/perfMarks';
-import { expectRecord } from '@/utils/answerShape';
-import { toPost } from '@/utils/serviceRecords';
 import { usePromise } from '@/utils/usePromise';
 import { useCategories } from '@/state/CategoriesProvider';
 import { PostTypeContent } from './detailViews';
@@ -22,17 +20,13 @@ type Props = NativeStackScreenProps<HomeStackParams, 'ViewPost'>;
 
 const emptyPost: Post = { id: '' };
 
-/** The post in the shape the views draw; an answer that is no record is a failed load. */
-const loadPost = (postId: string): Promise<Post> =>
-  getOnePost(postId).then((answer) => toPost(expectRecord(answer)) ?? emptyPost);
-
 /** One post in full, drawn by the detail view of the route's post type. */
 export default function ViewPost({ route }: Props) {
   const { postId, postType } = route.params;
   const { categoriesList } = useCategories();
   // Each reload (pull or refresh button) bumps the key, which runs the load again.
   const [reloadKey, reload] = useReducer((key: number) => key + 1, 0);
-  const [loading, loaded, error] = usePromise(() => loadPost(postId), [postId, postType, reloadKey], true);
+  const [loading, loaded, error] = usePromise(() => getOnePost(postId), [postId, postType, reloadKey], true);
   const drawsPost = !loading && !error;
 
   useEffect(() => {

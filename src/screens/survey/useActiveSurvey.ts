@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { getActiveSurvey } from '@/api/surveys';
 import type { Survey } from '@/api/types';
-import { asList } from '@/utils/answerShape';
-import { toSurvey } from '@/utils/serviceRecords';
+import { asList } from '@/api/shape';
+import { toSurvey } from '@/api/records';
 
 /** The first active survey, loaded once; `undefined` when there is none or the request failed. */
 export function useActiveSurvey(): { loading: boolean; survey: Survey | undefined } {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { serviceErrorOf } from '@/api/answers';
+import { isApiProblem } from '@/api/problem';
 import { voteOnSurvey } from '@/api/surveys';
 import type { Id, VoteBody } from '@/api/types';
 import { t } from '@/i18n/instance';
@@ -47,7 +47,7 @@ export function useSurveyVote(voted: VotedSurveys): {
     } catch (failure) {
       inFlight.current = false;
       setSending(false);
-      const refused = serviceErrorOf(failure)?.statusCode === 422;
+      const refused = isApiProblem(failure) && failure.status === 422;
       showToastMessage('danger', t(refused ? 'cannotVote' : 'errorTryAgain'));
       return false;
     }

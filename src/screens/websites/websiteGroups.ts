@@ -1,5 +1,5 @@
 import type { Setting, WebsiteEntry } from '@/api/types';
-import { toWebsiteEntries } from '@/utils/serviceRecords';
+import { toWebsiteEntries } from '@/api/records';
 
 export type WebsiteGroupName = 'ministryRelatedSites' | 'ministrySubSites';
 

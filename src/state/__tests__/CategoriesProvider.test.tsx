@@ -26,12 +26,12 @@ async function renderCategories() {
 let warn: jest.SpyInstance;
 beforeEach(() => {
   loadCategories.mockReset().mockResolvedValue(categories);
-  loadTicketCategories.mockReset().mockResolvedValue({ status: 200, data: ticketCategories });
+  loadTicketCategories.mockReset().mockResolvedValue(ticketCategories);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
 
-test("loads both lists once, with no filter, and keeps the ticket answer's data", async () => {
+test('loads both lists once, with no filter', async () => {
   const { result, rerender } = await renderCategories();
 
   expect(result.current.categoriesList).toEqual(categories);
@@ -42,14 +42,6 @@ test("loads both lists once, with no filter, and keeps the ticket answer's data"
   await act(async () => {});
   expect(loadCategories).toHaveBeenCalledTimes(1);
   expect(loadTicketCategories).toHaveBeenCalledTimes(1);
-});
-
-test('a ticket answer without data gives an empty ticket list', async () => {
-  loadTicketCategories.mockResolvedValue({ status: 204 });
-  const { result } = await renderCategories();
-
-  expect(result.current.complaintsCategories).toEqual([]);
-  expect(result.current.categoriesList).toEqual(categories);
 });
 
 test.each([

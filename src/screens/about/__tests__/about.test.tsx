@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { getAllPages, getPageSection, getPageSections } from '@/api/pages';
+import { toKnownSettings } from '@/api/records';
 import { getSetting } from '@/api/settings';
 import { ContentRenderer } from '@/components/ContentRenderer';
 import type { Page, PageSection, Setting } from '@/api/types';
@@ -148,7 +149,8 @@ describe('a section that cannot be loaded', () => {
 describe('the organisation chart section', () => {
   async function openChart(settings: Setting[] | Error) {
     if (settings instanceof Error) jest.mocked(getSetting).mockRejectedValue(settings);
-    else jest.mocked(getSetting).mockResolvedValue(settings);
+    // As the API module hands them over, checked.
+    else jest.mocked(getSetting).mockResolvedValue(toKnownSettings(settings));
     await renderWithApp();
     act(() =>
       navigate('Root', {

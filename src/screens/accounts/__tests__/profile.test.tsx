@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Switch } from 'react-native';
 
+import { type ApiProblem, problemOf } from '@/api/problem';
 import type { ServiceError, Visitor } from '@/api/types';
 import { changePassword, editVisitor, fetchUserApi, getVisitor, logoutUser } from '@/api/visitors';
 import { i18n } from '@/i18n';
@@ -25,16 +26,19 @@ const api = {
   logout: jest.mocked(logoutUser),
 };
 
-const answer = <T,>(data: T) => ({ data, status: 200 }) as AxiosResponse<T>;
+/** A checked record as the API module answers it. */
+const answer = <T,>(data: T): T => data;
 
-/** A refusal as the HTTP client reports it; no status means no answer at all. */
-function failure(status?: number, error?: ServiceError): AxiosError {
+/** A refusal as the API module reports it; no status means no answer at all. */
+function failure(status?: number, error?: ServiceError): ApiProblem {
   const config = { headers: new AxiosHeaders() };
   const response =
     status === undefined
       ? undefined
       : ({ status, data: error ? { error } : {}, headers: {}, config, statusText: '' } as AxiosResponse);
-  return new AxiosError('Request failed', status ? 'ERR_BAD_REQUEST' : 'ERR_NETWORK', config, {}, response);
+  return problemOf(
+    new AxiosError('Request failed', status ? 'ERR_BAD_REQUEST' : 'ERR_NETWORK', config, {}, response),
+  );
 }
 
 /** Signs `user` in through the stores and opens `route` of the home stack. */

@@ -9,7 +9,15 @@ import { navigate, navigationRef } from '@/navigation/navigationService';
 import { currentRoute } from '@/testing/renderWithApp';
 import { reloadApp } from '@/utils/platform/direction';
 import { tokenStore } from '@/utils/platform/tokenStore';
-import { accessFor, citizen, recordToasts, renderWithSession, session, settle } from './support';
+import {
+  accessFor,
+  citizen,
+  recordToasts,
+  renderWithSession,
+  session,
+  settle,
+  refusal as refused,
+} from './support';
 
 jest.mock('@/api/visitors');
 jest.mock('@/utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
@@ -117,7 +125,7 @@ describe('signing in and up', () => {
 
   test('a refused sign-in fails with the service error and changes nothing', async () => {
     const refusal: ServiceError = { code: 'LOGIN_FAILED', statusCode: 401 };
-    api.login.mockRejectedValue(refusal);
+    api.login.mockRejectedValue(refused(refusal));
     await renderWithSession();
     const onSuccess = jest.fn();
     await expect(
@@ -154,7 +162,7 @@ describe('signing out', () => {
   });
 
   test('the sign-out request goes out with the token, which is removed once it is answered', async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<void>();
     api.logout.mockReturnValue(answer.promise);
     const view = await renderWithSession();
     act(() => session.current!.logout());
@@ -192,7 +200,7 @@ describe('signing out', () => {
   });
 
   test('a sign-in made while the sign-out request is pending keeps its own token', async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<void>();
     api.logout.mockReturnValue(answer.promise);
     api.login.mockResolvedValue(accessFor(citizen, 'second-token'));
     await renderWithSession();
@@ -235,7 +243,7 @@ describe('header controls', () => {
     await act(() => i18n.changeLanguage('en'));
     await storeSignedIn();
     api.fetchUser.mockResolvedValue(citizen);
-    api.edit.mockResolvedValue({ data: citizen } as Awaited<ReturnType<typeof editVisitor>>);
+    api.edit.mockResolvedValue(citizen);
     await renderWithSession();
     fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
     await settle();

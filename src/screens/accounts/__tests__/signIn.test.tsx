@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AccessRecord, ServiceError, SignUpBody } from '@/api/types';
+import type { AccessRecord, SignUpBody } from '@/api/types';
+import { ApiProblem } from '@/api/problem';
 import { loginApi, signupApi } from '@/api/visitors';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationService';
 import { currentRoute } from '@/testing/renderWithApp';
 import { tokenStore } from '@/utils/platform/tokenStore';
-import { accessFor, citizen, recordToasts, renderWithSession, session, settle } from './support';
+import { accessFor, citizen, recordToasts, refusal, renderWithSession, session, settle } from './support';
 
 jest.mock('@/api/visitors');
 jest.mock('@/utils/platform/tokenStore', () => jest.requireActual('./mocks').memoryTokenStore());
@@ -108,7 +109,7 @@ describe('sign-in', () => {
     ],
   ])('a refusal with %s shows "%s" and keeps the typed texts', async (code, text) => {
     await act(() => i18n.changeLanguage('en'));
-    login.mockRejectedValue({ code, statusCode: 401 } satisfies ServiceError);
+    login.mockRejectedValue(refusal({ code, statusCode: 401 }));
     await openSignIn();
     type('usernameOrEmailPlaceholder', 'amal.hassan');
     type('passwordPlaceholder', 'Wrong@123');
@@ -124,7 +125,7 @@ describe('sign-in', () => {
   });
 
   test('no answer at all shows no message and leaves the button usable', async () => {
-    login.mockRejectedValueOnce(undefined).mockResolvedValueOnce(accessFor(citizen));
+    login.mockRejectedValueOnce(new ApiProblem('cannot-connect')).mockResolvedValueOnce(accessFor(citizen));
     await openSignIn();
     type('usernameOrEmailPlaceholder', 'amal.hassan');
     type('passwordPlaceholder', 'Secret@1');
@@ -226,11 +227,16 @@ describe('registration', () => {
   });
 
   test('a refusal naming taken fields shows one line per field, in the order given', async () => {
-    signup.mockRejectedValue({
-      name: 'ValidationError',
-      code: 'VALIDATION_ERROR',
-      details: { codes: { email: ['uniqueness'], username: ['uniqueness'], phone: ['uniqueness'] } },
-    } satisfies ServiceError);
+    signup.mockRejectedValue(
+      refusal(
+        {
+          name: 'ValidationError',
+          code: 'VALIDATION_ERROR',
+          details: { codes: { email: ['uniqueness'], username: ['uniqueness'], phone: ['uniqueness'] } },
+        },
+        422,
+      ),
+    );
     await openSignUp();
     await fillValidForm();
     choose('jobPlaceholder', 'محاسب');

@@ -4,7 +4,8 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AccessRecord, Visitor } from '@/api/types';
+import { ApiProblem } from '@/api/problem';
+import type { AccessRecord, ServiceError, Visitor } from '@/api/types';
 import { FormThemeProvider } from '@/app/FormThemeProvider';
 import { ToastHost } from '@/components/ToastHost';
 import { Navigation } from '@/navigation';
@@ -30,6 +31,11 @@ export const citizen: Visitor = {
 
 export function accessFor(user: Visitor, token = 'token-1'): AccessRecord {
   return { id: token, userId: user.id, user };
+}
+
+/** A refusal as the API module reports it: the status's problem with the service's error record. */
+export function refusal(serviceError: ServiceError, status = 401): ApiProblem {
+  return new ApiProblem(status === 422 ? 'rejected' : 'unauthorized', { status, serviceError });
 }
 
 /** The session as the screens see it, after the latest render. */

@@ -30,9 +30,9 @@ function ref(name: string): FileRef {
 
 /** An upload answer that arrives when the test says so. */
 function deferredUpload() {
-  let answer!: (file: FileRef) => void;
+  let answer!: (files: FileRef[]) => void;
   upload.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  return (file: FileRef) => act(async () => answer(file));
+  return (file: FileRef) => act(async () => answer([file]));
 }
 
 function renderUploader(props: { resetInternalValue?: boolean } = {}) {
@@ -60,7 +60,7 @@ function namesInList(): string[] {
 async function uploadFiles(...names: string[]) {
   for (const name of names) {
     pick.mockResolvedValueOnce(picked(name));
-    upload.mockResolvedValueOnce(ref(name));
+    upload.mockResolvedValueOnce([ref(name)]);
     await pressUpload();
   }
 }

@@ -5,7 +5,7 @@ import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
 import { pickDocument } from '@/utils/platform/pickDocument';
-import { categoriesAnswer, citizen, fileRef, signedIn, ticket } from './fixtures';
+import { categoriesAnswer, citizen, fileRef, signedIn } from './fixtures';
 
 jest.mock('@/api/tickets');
 jest.mock('@/utils/platform/pickDocument');
@@ -15,7 +15,7 @@ const post = jest.mocked(postNewComplaint);
 
 beforeEach(() => {
   getCategories.mockReset().mockResolvedValue(categoriesAnswer());
-  post.mockReset().mockResolvedValue(ticket());
+  post.mockReset().mockResolvedValue();
   jest.mocked(uploadAttachment).mockReset();
   jest.mocked(pickDocument).mockReset();
   jest.mocked(getUserComplaints).mockResolvedValue([]);
@@ -103,8 +103,8 @@ describe('SendComplaint', () => {
       .mockResolvedValueOnce({ name: 'b.png', location: 'b.png', readBase64: async () => 'Qg==' });
     jest
       .mocked(uploadAttachment)
-      .mockResolvedValueOnce(fileRef('a.pdf'))
-      .mockResolvedValueOnce(fileRef('b.png'));
+      .mockResolvedValueOnce([fileRef('a.pdf')])
+      .mockResolvedValueOnce([fileRef('b.png')]);
     await openForm();
     await fillForm();
     for (let i = 0; i < 2; i++) {
@@ -133,7 +133,7 @@ describe('SendComplaint', () => {
       .mockResolvedValueOnce({ name: 'a.pdf', location: 'a.pdf', readBase64: async () => 'QQ==' });
     jest
       .mocked(uploadAttachment)
-      .mockReturnValueOnce(new Promise((resolve) => (finishUpload = () => resolve(fileRef('a.pdf')))));
+      .mockReturnValueOnce(new Promise((resolve) => (finishUpload = () => resolve([fileRef('a.pdf')]))));
     await openForm();
     await fillForm();
     await act(async () => {

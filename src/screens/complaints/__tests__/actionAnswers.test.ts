@@ -1,3 +1,5 @@
+// The action answers as the API module checks them, applied to the held ticket.
+import { toTicketActionAnswer } from '@/api/records';
 import type { Ticket } from '@/api/types';
 import { afterReply, statusAfterClose } from '../actionAnswers';
 
@@ -16,7 +18,7 @@ describe('a reply answered by the service', () => {
         status: 'closed',
       },
     };
-    expect(afterReply(held, answer)).toEqual({
+    expect(afterReply(held, toTicketActionAnswer(answer))).toEqual({
       ...held,
       comments: [{ id: '2', createdAt: '2026-01-02', content: 'Second', files: [], user: undefined }],
       status: 'closed',
@@ -28,7 +30,7 @@ describe('a reply answered by the service', () => {
     ['an error page', '<html></html>'],
     ['replies that are a text and a status that is a record', { ticket: { comments: 'none', status: {} } }],
   ])('keeps the held replies and status for an answer with %s', (_name, answer) => {
-    expect(afterReply(held, answer)).toEqual(held);
+    expect(afterReply(held, toTicketActionAnswer(answer))).toEqual(held);
   });
 });
 
@@ -37,5 +39,5 @@ test.each([
   ['closed without a ticket in the answer', {}, 'closed'],
   ['closed for an empty status', { ticket: { status: '' } }, 'closed'],
 ])('an accepted close gives %s', (_name, answer, status) => {
-  expect(statusAfterClose(answer)).toBe(status);
+  expect(statusAfterClose(toTicketActionAnswer(answer))).toBe(status);
 });

@@ -250,8 +250,8 @@ describe('Comments', () => {
       .mockResolvedValueOnce({ name: 'b.png', location: 'b.png', readBase64: async () => 'Qg==' });
     jest
       .mocked(uploadAttachment)
-      .mockResolvedValueOnce(fileRef('a.pdf'))
-      .mockResolvedValueOnce(fileRef('b.png'));
+      .mockResolvedValueOnce([fileRef('a.pdf')])
+      .mockResolvedValueOnce([fileRef('b.png')]);
     await openDetails(ticket({ id: 't-5' }));
     for (let i = 0; i < 2; i++) {
       await act(async () => {

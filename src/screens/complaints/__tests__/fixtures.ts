@@ -1,6 +1,4 @@
 // Records and sessions shared by the complaint screens' tests.
-import type { AxiosResponse } from 'axios';
-
 import type { Comment, FileRef, Ticket, TicketCategory, Visitor } from '@/api/types';
 import { signedOutSession } from '@/testing/renderWithApp';
 
@@ -13,8 +11,8 @@ export const ticketCategories: TicketCategory[] = [
   { id: 'cat-taxes', name: 'Taxes' },
 ];
 
-export function categoriesAnswer(data: TicketCategory[] = ticketCategories) {
-  return { data } as AxiosResponse<TicketCategory[]>;
+export function categoriesAnswer(data: TicketCategory[] = ticketCategories): TicketCategory[] {
+  return data;
 }
 
 export function fileRef(name: string): FileRef {

@@ -72,8 +72,7 @@ export function FileUploader({
     setRunningUploads((count) => count + 1);
     try {
       const base64 = await picked.readBase64();
-      const answer = await uploadAttachment({ fileName: picked.name, base64 });
-      const added = Array.isArray(answer) ? answer : [answer];
+      const added = await uploadAttachment({ fileName: picked.name, base64 });
       // Appended to the list as it is now: an upload that ended meanwhile stays.
       setFiles((current) => [...current, ...added]);
     } catch (error) {

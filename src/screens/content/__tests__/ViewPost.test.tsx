@@ -3,6 +3,7 @@ import { Image, Linking, Platform, RefreshControl } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { getAllPosts, getOnePost } from '@/api/posts';
+import { ApiProblem } from '@/api/problem';
 import type { AttachmentSection, Category, Post } from '@/api/types';
 import { resourceURL } from '@/config';
 import { t } from '@/i18n/instance';
@@ -403,7 +404,7 @@ describe('regulations', () => {
   });
 
   test('a failed parts request shows no parts', async () => {
-    loadParts.mockResolvedValue(undefined);
+    loadParts.mockRejectedValue(new ApiProblem('server', { status: 500 }));
     await openPost({ ...regulation, hasRelatedPosts: true });
     expect(await screen.findByText(t('noParts'))).toBeTruthy();
     expect(screen.queryByText(t('theComplementaryParts'), { exact: true })).toBeTruthy();

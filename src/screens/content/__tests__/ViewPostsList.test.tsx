@@ -3,6 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { getAllCategories } from '@/api/categories';
 import { getAllPosts, getOnePost, getPostsCount } from '@/api/posts';
+import { ApiProblem } from '@/api/problem';
 import type { Category, Filter, Post, Where } from '@/api/types';
 import FontAwesome from '@/components/Icon';
 import { i18n, t } from '@/i18n/instance';
@@ -157,7 +158,7 @@ describe('paging', () => {
   test('a failed page only takes the footer loader away; the next fling asks for it again', async () => {
     servePosts(postsOf('media', 60));
     await openList();
-    jest.mocked(getAllPosts).mockResolvedValueOnce(undefined);
+    jest.mocked(getAllPosts).mockRejectedValueOnce(new ApiProblem('cannot-connect'));
 
     await fling();
     await reachEnd();
@@ -316,7 +317,7 @@ describe('what is drawn', () => {
   });
 
   test('a failing posts request shows the filter bar and the preparing text, not the error state', async () => {
-    jest.mocked(getAllPosts).mockResolvedValue(undefined);
+    jest.mocked(getAllPosts).mockRejectedValue(new ApiProblem('server', { status: 500 }));
     await openList();
     closeSheet();
     expect(screen.getByText('جاري إعداد الإعلام')).toBeTruthy();

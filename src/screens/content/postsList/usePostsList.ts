@@ -4,9 +4,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 
 import { getAllCategories } from '@/api/categories';
 import { getAllPosts, getPostsCount } from '@/api/posts';
+import { isApiProblem } from '@/api/problem';
 import type { Category, Post } from '@/api/types';
-import { expectList } from '@/utils/answerShape';
-import { toCategories, toPosts } from '@/utils/serviceRecords';
 import { pageSize, postsPage, postsWhere } from './queries';
 
 /** A failed load; held in a record so that any rejection value counts as a failure. */
@@ -87,6 +86,14 @@ export interface PostsList extends Omit<ListState, 'categoriesFailure' | 'postsF
   onEndReached: () => void;
 }
 
+/**
+ * The count is stored, never shown: only a failed count request fails the
+ * list, not an answer that holds no readable count.
+ */
+function countIsOnlyStored(failure: unknown): void {
+  if (!isApiProblem(failure) || failure.kind !== 'bad-data') throw failure;
+}
+
 export function usePostsList(postType: string): PostsList {
   const [state, dispatch] = useReducer(reduce, initialState);
   const [refreshKey, setRefreshKey] = useState(0);
@@ -107,18 +114,15 @@ export function usePostsList(postType: string): PostsList {
     const run = ++categoriesRun.current;
     dispatch({ type: 'categoriesStarted' });
     // An answer that is no list is a failed load.
-    getAllCategories()
-      .then(expectList)
-      .then(
-        (categories) => {
-          if (run === categoriesRun.current)
-            dispatch({ type: 'categoriesLoaded', categories: toCategories(categories) });
-        },
-        (error: unknown) => {
-          console.warn('Could not load the categories', error);
-          if (run === categoriesRun.current) dispatch({ type: 'categoriesFailed', error });
-        },
-      );
+    getAllCategories().then(
+      (categories) => {
+        if (run === categoriesRun.current) dispatch({ type: 'categoriesLoaded', categories });
+      },
+      (error: unknown) => {
+        console.warn('Could not load the categories', error);
+        if (run === categoriesRun.current) dispatch({ type: 'categoriesFailed', error });
+      },
+    );
   }, [refreshKey]);
 
   useEffect(() => {
@@ -131,11 +135,11 @@ export function usePostsList(postType: string): PostsList {
     // never fails: it yields nothing instead.
     Promise.all([
       getAllCategories({ where: { postType } }),
-      getPostsCount(where),
-      getAllPosts(postsPage(where, 0)),
+      getPostsCount(where).catch(countIsOnlyStored),
+      getAllPosts(postsPage(where, 0)).catch(() => []),
     ]).then(
       ([, , posts]) => {
-        if (run === firstPageRun.current) dispatch({ type: 'firstPageLoaded', posts: toPosts(posts) });
+        if (run === firstPageRun.current) dispatch({ type: 'firstPageLoaded', posts });
       },
       (error: unknown) => {
         console.warn('Could not load the posts list', error);
@@ -162,7 +166,7 @@ export function usePostsList(postType: string): PostsList {
         if (run !== firstPageRun.current) return;
         nextPageRunning.current = false;
         if (!posts) console.warn('Could not fetch posts');
-        const page = toPosts(posts);
+        const page = posts ?? [];
         offset.current += page.length;
         dispatch({ type: 'nextPageEnded', posts: page });
       });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getAllPosts } from '@/api/posts';
 import type { Post } from '@/api/types';
-import { toPosts } from '@/utils/serviceRecords';
+import { toPosts } from '@/api/records';
 
 export interface ComplementaryParts {
   parts: Post[];

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
+import { type ApiProblem, problemOf } from '@/api/problem';
+
 import { getActiveSurvey, voteOnSurvey } from '@/api/surveys';
 import type { Survey } from '@/api/types';
 import { resourceURL } from '@/config';
@@ -25,9 +27,10 @@ const survey: Survey = {
   ],
 };
 
-function refusal(status: number): AxiosError {
+/** A refusal as the API module reports it. */
+function refusal(status: number): ApiProblem {
   const response = { status, data: { error: { statusCode: status, name: 'Error' } } } as AxiosResponse;
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response);
+  return problemOf(new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response));
 }
 
 // Texts compared exactly as drawn, no-break spaces included.
@@ -39,7 +42,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(getActiveSurvey).mockReset().mockResolvedValue([survey]);
-  jest.mocked(voteOnSurvey).mockReset().mockResolvedValue({});
+  jest.mocked(voteOnSurvey).mockReset().mockResolvedValue();
   jest.mocked(openURL).mockClear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -180,7 +183,7 @@ describe('voting', () => {
   test.each([
     ['a 422 refusal', refusal(422), 'cannotVote'],
     ['another refusal', refusal(409), 'errorTryAgain'],
-    ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK'), 'errorTryAgain'],
+    ['a network failure', problemOf(new AxiosError('Network Error', 'ERR_NETWORK')), 'errorTryAgain'],
   ])(
     '%s shows its toast and leaves the list, the selection and the comment as they were',
     async (_case, failure, key) => {
@@ -202,7 +205,7 @@ describe('voting', () => {
 
   test('while the vote is sent the button is busy and a second press sends nothing', async () => {
     let answer!: () => void;
-    jest.mocked(voteOnSurvey).mockReturnValue(new Promise((resolve) => (answer = () => resolve({}))));
+    jest.mocked(voteOnSurvey).mockReturnValue(new Promise((resolve) => (answer = () => resolve())));
     await openSurvey();
     fireEvent.press(screen.getByRole('radio', { name: 'Pensions' }));
     fireEvent.press(voteButton());

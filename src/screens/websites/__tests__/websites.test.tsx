@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
+import { toKnownSettings } from '@/api/records';
 import { getSetting } from '@/api/settings';
 import type { Setting, WebsiteEntry } from '@/api/types';
 import { resourceURL } from '@/config';
@@ -41,7 +42,8 @@ afterEach(() => warn.mockRestore());
 
 async function openWebsites(answer: Setting[] | Error) {
   if (answer instanceof Error) jest.mocked(getSetting).mockRejectedValue(answer);
-  else jest.mocked(getSetting).mockResolvedValue(answer);
+  // As the API module hands them over, checked.
+  else jest.mocked(getSetting).mockResolvedValue(toKnownSettings(answer));
   await renderWithApp();
   act(() => navigate('Websites'));
   await screen.findByRole('header', { name: relatedHeading() });

@@ -1,13 +1,17 @@
-// The service's records in the shape the screens draw. Each screen passes an
-// answer through here once, when it arrives: entries that are no records are
-// dropped, fields of another type become empty, and well-formed records pass
-// with the same values.
+// The checks of the service's answers, made by the operations as each answer
+// arrives: entries that are no records are dropped, fields of another type
+// become empty, values outside a known set become its fallback, and
+// well-formed records pass with the same values. The `...Answer` checks give
+// `undefined` for a body that cannot be the record or list asked for at all,
+// which the operation turns into a "bad-data" problem.
 import type {
   AccessRecord,
+  ChartNode,
   AttachmentSection,
   Category,
   Comment,
   ContactInfo,
+  CountRecord,
   FileRef,
   GeoLocation,
   Page,
@@ -19,10 +23,20 @@ import type {
   SurveyOption,
   TableRow,
   Ticket,
+  TicketActionAnswer,
   TicketCategory,
+  TicketStatus,
+  TicketType,
+  Unknown,
   Visitor,
   WebsiteEntry,
-} from '@/api/types';
+  KnownSetting,
+  OrgChartDocuments,
+  SearchAnswer,
+  SearchResult,
+  TextRange,
+} from './types';
+import { ticketStatuses, ticketTypes } from './types';
 import {
   asId,
   asList,
@@ -33,7 +47,7 @@ import {
   asTextOrNumber,
   type Fields,
   isRecord,
-} from './answerShape';
+} from './shape';
 
 /** Records of a list, each normalised; entries that give nothing are left out. */
 function recordsOf<T>(value: unknown, toRecord: (fields: Fields) => T | undefined): T[] {
@@ -120,18 +134,21 @@ export function toPosts(value: unknown): Post[] {
   return recordsOf(value, toPost);
 }
 
-/** Categories with an id: one without cannot be chosen, listed or matched. */
+/** A category with an id: one without cannot be chosen, listed or matched. */
+export function toCategory(value: unknown): Category | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = asId(value.id);
+  if (!id) return undefined;
+  return {
+    id,
+    name: asText(value.name),
+    postType: asText(value.postType),
+    parentCategoryId: asId(value.parentCategoryId) ?? null,
+  };
+}
+
 export function toCategories(value: unknown): Category[] {
-  return recordsOf(value, (category) => {
-    const id = asId(category.id);
-    if (!id) return undefined;
-    return {
-      id,
-      name: asText(category.name),
-      postType: asText(category.postType),
-      parentCategoryId: asId(category.parentCategoryId) ?? null,
-    };
-  });
+  return recordsOf(value, toCategory);
 }
 
 export function toTicketCategories(value: unknown): TicketCategory[] {
@@ -158,6 +175,17 @@ export function toComments(value: unknown): Comment[] {
   return recordsOf(value, toComment);
 }
 
+const oneOf =
+  <T extends string>(known: readonly T[]) =>
+  (value: unknown): T | Unknown =>
+    (known as readonly unknown[]).includes(value) ? (value as T) : 'unknown';
+
+/** A status the app does not know shows an empty pill, and the ticket stays open to replies. */
+export const toTicketStatus: (value: unknown) => TicketStatus | Unknown = oneOf(ticketStatuses);
+
+/** The type is written when a ticket is sent and never shown. */
+export const toTicketType: (value: unknown) => TicketType | Unknown = oneOf(ticketTypes);
+
 /** A ticket; nothing when the answer is no record. A ticket without an id has an empty one. */
 export function toTicket(value: unknown): Ticket | undefined {
   if (!isRecord(value)) return undefined;
@@ -165,9 +193,9 @@ export function toTicket(value: unknown): Ticket | undefined {
     id: asId(value.id) ?? '',
     title: asText(value.title),
     content: asText(value.content),
-    type: asText(value.type),
+    type: toTicketType(value.type),
     categoryId: asText(value.categoryId),
-    status: asText(value.status),
+    status: toTicketStatus(value.status),
     createdAt: asText(value.createdAt),
     attachments: toFileRefs(value.attachments),
     comments: toComments(value.comments),
@@ -209,6 +237,10 @@ export function toVisitor(value: unknown): Visitor | undefined {
   return visitor as unknown as Visitor;
 }
 
+export function toVisitors(value: unknown): Visitor[] {
+  return recordsOf(value, toVisitor);
+}
+
 /** A sign-in or sign-up answer: the token as text with the visitor; nothing when either is missing. */
 export function toAccessRecord(value: unknown): AccessRecord | undefined {
   if (!isRecord(value)) return undefined;
@@ -241,6 +273,10 @@ export function toPage(value: unknown): Page | undefined {
   if (!isRecord(value)) return undefined;
   const id = asId(value.id);
   return id ? { id, title: asText(value.title) } : undefined;
+}
+
+export function toPages(value: unknown): Page[] {
+  return recordsOf(value, toPage);
 }
 
 export function toPageSection(value: unknown): PageSection {
@@ -281,6 +317,10 @@ export function toSurvey(value: unknown): Survey | undefined {
   };
 }
 
+export function toSurveys(value: unknown): Survey[] {
+  return recordsOf(value, toSurvey);
+}
+
 export function toWebsiteEntries(value: unknown): WebsiteEntry[] {
   return recordsOf(value, (site) => ({
     id: asId(site.id) ?? '',
@@ -298,4 +338,110 @@ export function toContactInfo(value: unknown): ContactInfo | undefined {
     location: toGeoLocation(value.location),
     info: { raw: asOptionalText(asRecord(value.info).raw) },
   };
+}
+
+/**
+ * The answer of a ticket action. The service has accepted the action when it
+ * answers at all, so any body passes; a part that is missing or unreadable is
+ * left out (the held ticket then keeps its own).
+ */
+export function toTicketActionAnswer(value: unknown): TicketActionAnswer {
+  const ticket = asRecord(asRecord(value).ticket);
+  return {
+    ticket: {
+      comments: Array.isArray(ticket.comments) ? toComments(ticket.comments) : undefined,
+      status: typeof ticket.status === 'string' && ticket.status ? toTicketStatus(ticket.status) : undefined,
+    },
+  };
+}
+
+export function toCountRecord(value: unknown): CountRecord | undefined {
+  return isRecord(value) && typeof value.count === 'number' && Number.isFinite(value.count)
+    ? { count: value.count }
+    : undefined;
+}
+
+function toOrgChartDocuments(value: unknown): OrgChartDocuments {
+  return { document: toFileRefs(asRecord(value).document) };
+}
+
+/** The settings the app reads, each with its data checked for its name; others are left out. */
+export function toKnownSettings(value: unknown): KnownSetting[] {
+  return recordsOf(value, (setting): KnownSetting | undefined => {
+    const id = asId(setting.id);
+    switch (setting.name) {
+      case 'contactInfo':
+        return { id, name: 'contactInfo', data: toContactInfo(setting.data) ?? {} };
+      case 'orgChartDocuments':
+        return { id, name: 'orgChartDocuments', data: toOrgChartDocuments(setting.data) };
+      case 'ministryRelatedSites':
+      case 'ministrySubSites':
+        return { id, name: setting.name, data: toWebsiteEntries(setting.data) };
+      default:
+        return undefined;
+    }
+  });
+}
+
+/** A check of a list answer: `undefined` when the body is no list. */
+export const listOf =
+  <T>(toList: (value: unknown) => T[]) =>
+  (value: unknown): T[] | undefined =>
+    Array.isArray(value) ? toList(value) : undefined;
+
+/** Chart nodes with an id; their other fields are not read. */
+export function toChartNodes(value: unknown): ChartNode[] {
+  return recordsOf(value, (node) => {
+    const id = asId(node.id);
+    return id ? { ...node, id } : undefined;
+  });
+}
+
+/**
+ * An upload's answer: the stored file, or a list of them. Files without an
+ * address are left out, and an answer that names no stored file at all
+ * gives nothing.
+ */
+export function toUploadedFiles(value: unknown): FileRef[] | undefined {
+  const files = toFileRefs(Array.isArray(value) ? value : [value]).filter((file) => file.url);
+  return files.length > 0 ? files : undefined;
+}
+
+/**
+ * Ranges of a text, kept only while they stand inside it, in order and
+ * without overlapping: what a highlight may mark.
+ */
+function toTextRanges(value: unknown, text: string | undefined): TextRange[] {
+  const length = (text ?? '').length;
+  const ranges: TextRange[] = [];
+  for (const range of asRecords(value)) {
+    const { start, end } = range;
+    if (!Number.isInteger(start) || !Number.isInteger(end)) continue;
+    const [from, to] = [start as number, end as number];
+    const after = ranges.length > 0 ? ranges[ranges.length - 1].end : 0;
+    if (from >= after && from < to && to <= length) ranges.push({ start: from, end: to });
+  }
+  return ranges;
+}
+
+function toSearchResult(result: Fields): SearchResult | undefined {
+  const post = toPost(result.post);
+  if (!post) return undefined;
+  const highlights = asRecord(result.highlights);
+  return {
+    post,
+    highlights: {
+      title: toTextRanges(highlights.title, post.title),
+      description: toTextRanges(highlights.description, post.description),
+    },
+  };
+}
+
+/** A page of search results; nothing when the answer holds no list of results. */
+export function toSearchAnswer(value: unknown): SearchAnswer | undefined {
+  if (!isRecord(value) || !Array.isArray(value.results)) return undefined;
+  const results = recordsOf(value.results, toSearchResult);
+  const total =
+    typeof value.total === 'number' && Number.isFinite(value.total) ? value.total : results.length;
+  return { total, results };
 }

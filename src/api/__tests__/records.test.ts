@@ -1,4 +1,3 @@
-import { expectList, expectRecord, MalformedAnswerError } from '../answerShape';
 import {
   toAccessRecord,
   toCategories,
@@ -9,9 +8,14 @@ import {
   toServiceError,
   toSurvey,
   toTicket,
+  toTicketStatus,
+  toTicketType,
+  toUploadedFiles,
+  toKnownSettings,
+  toCountRecord,
   toVisitor,
   toWebsiteEntries,
-} from '../serviceRecords';
+} from '../records';
 
 const file = { url: '/api/containers/images/download/photo.png', fileName: 'photo.png', id: 'f1' };
 
@@ -143,13 +147,35 @@ describe('answers of the wrong shape', () => {
     expect(toServiceError(error)).toEqual(record);
   });
 
-  test('a ticket holds lists where it had none', () => {
+  test('a ticket holds lists where it had none, and the fallback for a status it does not know', () => {
     expect(toTicket({ id: 't', comments: 'none', attachments: null, status: 'escalated' })).toMatchObject({
       id: 't',
       comments: [],
       attachments: [],
-      status: 'escalated',
+      status: 'unknown',
     });
+  });
+
+  test.each([
+    ['pendingMinistry', 'pendingMinistry'],
+    ['pendingCitizen', 'pendingCitizen'],
+    ['closed', 'closed'],
+    ['Closed', 'unknown'],
+    ['escalated', 'unknown'],
+    [['closed'], 'unknown'],
+    [undefined, 'unknown'],
+    ['toString', 'unknown'],
+  ])('the status %j reads as %s', (status, read) => {
+    expect(toTicketStatus(status)).toBe(read);
+  });
+
+  test.each([
+    ['complaint', 'complaint'],
+    ['query', 'query'],
+    ['inquiry', 'unknown'],
+    [1, 'unknown'],
+  ])('the type %j reads as %s', (type, read) => {
+    expect(toTicketType(type)).toBe(read);
   });
 
   test('categories, survey options and sites without what they need are left out', () => {
@@ -176,10 +202,33 @@ describe('answers of the wrong shape', () => {
     expect(toContactInfo('contact')).toBeUndefined();
   });
 
-  test('an answer that is not the list or record asked for is a failed load', () => {
-    expect(() => expectList('<html></html>')).toThrow(MalformedAnswerError);
-    expect(() => expectRecord([{ id: 'p' }])).toThrow(MalformedAnswerError);
-    expect(() => expectRecord(null)).toThrow(MalformedAnswerError);
-    expect(expectList([])).toEqual([]);
+  test('an upload names its stored files, one or a list; files without an address are left out', () => {
+    expect(toUploadedFiles(file)).toEqual([file]);
+    expect(toUploadedFiles([file, { fileName: 'lost.pdf' }, null])).toEqual([file]);
+    expect(toUploadedFiles({ fileName: 'lost.pdf' })).toBeUndefined();
+    expect(toUploadedFiles('<html></html>')).toBeUndefined();
+    expect(toUploadedFiles([])).toBeUndefined();
+  });
+
+  test('a count is a record with a number, nothing else', () => {
+    expect(toCountRecord({ count: 3 })).toEqual({ count: 3 });
+    expect(toCountRecord({ count: '3' })).toBeUndefined();
+    expect(toCountRecord('twenty')).toBeUndefined();
+  });
+
+  test('settings keep the names the app reads, each with its data checked', () => {
+    expect(
+      toKnownSettings([
+        null,
+        { name: 'somethingElse', data: { x: 1 } },
+        { id: 1, name: 'ministrySubSites', data: 'sites' },
+        { name: 'orgChartDocuments', data: { document: [file, 'x'] } },
+        { name: 'contactInfo', data: 'Cairo' },
+      ]),
+    ).toEqual([
+      { id: '1', name: 'ministrySubSites', data: [] },
+      { id: undefined, name: 'orgChartDocuments', data: { document: [file] } },
+      { id: undefined, name: 'contactInfo', data: {} },
+    ]);
   });
 });

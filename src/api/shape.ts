@@ -1,16 +1,8 @@
-// Guards for the service's answers where they enter a screen. An answer may
-// be cut short, come from a proxy's error page, or hold values of another
-// type than the record says; what reaches a screen has the declared shape.
+// Guards for the values inside the service's answers. An answer may be cut
+// short, come from a proxy's error page, or hold values of another type than
+// the record says; the record checks (records.ts) build on these.
 
 export type Fields = Record<string, unknown>;
-
-/** An answer that is not the list or record asked for: a failed load. */
-export class MalformedAnswerError extends Error {
-  constructor(expected: string) {
-    super(`The service's answer is not ${expected}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
 
 export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -54,16 +46,4 @@ export function asId(value: unknown): string | undefined {
 export function asTextOrNumber(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** The answer itself when it is a list; otherwise the load failed. */
-export function expectList(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new MalformedAnswerError('a list');
-  return value;
-}
-
-/** The answer itself when it is a record; otherwise the load failed. */
-export function expectRecord(value: unknown): Fields {
-  if (!isRecord(value)) throw new MalformedAnswerError('a record');
-  return value;
 }

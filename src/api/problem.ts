@@ -1,0 +1,94 @@
+// The one failure of every operation: what went wrong, told apart by a tag
+// that callers can switch on, with the service's own error record when it
+// refused with one.
+import type { AxiosError } from 'axios';
+
+import { toServiceError } from './records';
+import type { ServiceError } from './types';
+
+export type ProblemKind =
+  /** No answer: the network or the server is down. */
+  | 'cannot-connect'
+  | 'timeout'
+  /** 401: no session, or one the service no longer knows. */
+  | 'unauthorized'
+  | 'forbidden'
+  | 'not-found'
+  /** Another 4xx: the service refused what was sent (a clash, a failed check, a second vote). */
+  | 'rejected'
+  /** 5xx. */
+  | 'server'
+  /** An answer that is not the record or list asked for (an error page, cut short, of another shape). */
+  | 'bad-data'
+  /** Anything else, such as the HTTP client's own code failing to load. */
+  | 'unknown';
+
+export class ApiProblem extends Error {
+  readonly kind: ProblemKind;
+  /** The HTTP status, when the service answered. */
+  readonly status?: number;
+  /** The refusal's `error` record, checked; absent when there was no readable one. */
+  readonly serviceError?: ServiceError;
+
+  constructor(
+    kind: ProblemKind,
+    details: { status?: number; serviceError?: ServiceError; message?: string } = {},
+  ) {
+    super(details.message ?? kind);
+    this.name = 'ApiProblem';
+    this.kind = kind;
+    this.status = details.status;
+    this.serviceError = details.serviceError;
+  }
+}
+
+export function isApiProblem(failure: unknown): failure is ApiProblem {
+  return failure instanceof ApiProblem;
+}
+
+/**
+ * Whether a failure is the HTTP client's: axios's own test, made here so that
+ * telling failures apart does not load axios (see ApiClient).
+ */
+export function isAxiosError(failure: unknown): failure is AxiosError {
+  return typeof failure === 'object' && failure !== null && (failure as AxiosError).isAxiosError === true;
+}
+
+function kindOfStatus(status: number): ProblemKind {
+  if (status === 401) return 'unauthorized';
+  if (status === 403) return 'forbidden';
+  if (status === 404) return 'not-found';
+  if (status >= 500) return 'server';
+  if (status >= 400) return 'rejected';
+  return 'unknown';
+}
+
+function describe(failure: AxiosError): string {
+  const request = `${failure.config?.method?.toUpperCase() ?? ''} ${failure.config?.url ?? ''}`.trim();
+  return `${request}: ${failure.response?.status ?? failure.code ?? failure.message}`;
+}
+
+/** The problem behind any failure of a request. */
+export function problemOf(failure: unknown): ApiProblem {
+  if (isApiProblem(failure)) return failure;
+  if (!isAxiosError(failure)) {
+    return new ApiProblem('unknown', {
+      message: failure instanceof Error ? failure.message : String(failure),
+    });
+  }
+  const message = describe(failure);
+  const { response } = failure;
+  if (!response) {
+    const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
+    return new ApiProblem(timedOut ? 'timeout' : 'cannot-connect', { message });
+  }
+  const data: unknown = response.data;
+  const serviceError =
+    data && typeof data === 'object' ? toServiceError((data as { error?: unknown }).error) : undefined;
+  return new ApiProblem(kindOfStatus(response.status), { status: response.status, serviceError, message });
+}
+
+/** The service's error record of a failure, or nothing when it sent none. */
+export function serviceErrorOf(failure: unknown): ServiceError | undefined {
+  return isApiProblem(failure) ? failure.serviceError : undefined;
+}
