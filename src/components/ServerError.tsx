@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import type { ServiceError } from '@/api/types';
 import { themeColors } from '@/config';
-import { t } from '@/i18n/instance';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
+import { t, textOf } from '@/i18n/instance';
 import { CustomText } from './CustomText';
 
 /** Catalogue keys of the fields a registration may clash on. */
-const CLASH_KEYS: ReadonlyMap<string, string> = new Map([
+const CLASH_KEYS: ReadonlyMap<string, TranslationKey> = new Map<string, TranslationKey>([
   ['username', 'userAlreadyExists'],
   ['phone', 'phoneNumberAlreadyExists'],
   ['email', 'emailAlreadyExists'],
@@ -22,7 +23,7 @@ export function serverErrorText(error: ServiceError): string {
             return key ? t(key) : field;
           })
           .join('\n')
-      : t(error.code);
+      : textOf(error.code);
   // A validation error naming no field would otherwise leave the visitor with nothing.
   return text || t('errorTryAgain');
 }

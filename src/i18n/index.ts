@@ -8,7 +8,7 @@ import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { i18n } from './instance';
 import { findLanguage, i18nDefaultLocale } from './languages';
 
-export { currentLanguage, i18n, t } from './instance';
+export { currentLanguage, i18n, isTranslationKey, t, textOf } from './instance';
 export type { TranslationValues } from './instance';
 export { findLanguage, i18nDefaultLocale, languages } from './languages';
 export type { Language, LanguageKey } from './languages';

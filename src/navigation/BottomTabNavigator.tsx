@@ -9,13 +9,14 @@ import { secondaryTextColor } from '@/components/textColors';
 import type { ImageName } from '@/config';
 import { themeColors } from '@/config';
 import { t } from '@/i18n';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
 import type { BottomTabParams } from './routes';
 import { TabBarIcon } from './TabBarIcon';
 import { AboutStack, ContactUsStack, HomeStack, SurveyStack, WebsitesStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
 
-function tab(labelKey: string, image: ImageName) {
+function tab(labelKey: TranslationKey, image: ImageName) {
   return {
     tabBarLabel: t(labelKey),
     title: t(labelKey),

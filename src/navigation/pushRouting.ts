@@ -1,4 +1,5 @@
 import type { TappedNotification } from '@/utils/platform/push';
+import { toPostType } from '@/utils/postTypes';
 import { navigate } from './navigationService';
 
 /** Opens the post or ticket that a tapped notification names. */
@@ -10,7 +11,7 @@ export function handlePushNotificationRouting(response: TappedNotification | nul
   if (postType === 'tickets') {
     navigate('ComplaintDetails', { complaintId: id });
   } else {
-    navigate('ViewPost', { postId: id, postType });
+    navigate('ViewPost', { postId: id, postType: toPostType(postType) });
   }
 }
 

@@ -1,6 +1,8 @@
 // Every route of the app with its parameters, in one typed list.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PostTypeOrUnknown } from '@/utils/postTypes';
+
 export type AuthStackParams = {
   login: undefined;
   signUp: undefined;
@@ -8,8 +10,8 @@ export type AuthStackParams = {
 
 export type HomeStackParams = {
   home: undefined;
-  ViewPostsList: { postType: string };
-  ViewPost: { postId: string; postType: string };
+  ViewPostsList: { postType: PostTypeOrUnknown };
+  ViewPost: { postId: string; postType: PostTypeOrUnknown };
   Profile: undefined;
   Complaints: undefined;
   ComplaintDetails: { complaintId: string };

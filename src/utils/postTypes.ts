@@ -101,3 +101,11 @@ export const homeTilePostTypes: readonly PostType[] = Object.freeze(
 export function isPostType(key: unknown): key is PostType {
   return typeof key === 'string' && (postTypeKeys as readonly string[]).includes(key);
 }
+
+/** A post type, or the fallback for a type this app does not know (a newer service's): drawn with the generic views. */
+export type PostTypeOrUnknown = PostType | 'unknown';
+
+/** The post type a received value names; anything else is the fallback. */
+export function toPostType(value: unknown): PostTypeOrUnknown {
+  return isPostType(value) ? value : 'unknown';
+}

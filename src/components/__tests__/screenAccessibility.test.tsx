@@ -137,7 +137,7 @@ function unannouncedControls(root: TreeNode): string[] {
 }
 
 const tabLabels = () =>
-  ['home', 'aboutMinistry', 'relatedWebsites', 'contactUs', 'survey'].map((key) => t(key));
+  (['home', 'aboutMinistry', 'relatedWebsites', 'contactUs', 'survey'] as const).map((key) => t(key));
 
 /**
  * Android's tab bar has a fixed height worked out from the text size, so it

@@ -1,4 +1,5 @@
-import { currentLanguage, i18n, t } from '../instance';
+import type { TranslationKey } from '../catalogues/ar';
+import { currentLanguage, i18n, t, textOf } from '../instance';
 
 function freshInstance(): typeof import('../instance') {
   let fresh: typeof import('../instance') | undefined;
@@ -28,7 +29,7 @@ describe('placeholders', () => {
     ['en', 'welcome_android', { name: 'Ahmed' }, 'Welcome Ahmed 👋'],
   ])('%s %s', async (lang, key, values, expected) => {
     await i18n.changeLanguage(lang);
-    expect(t(key, values)).toBe(expected);
+    expect(t(key as TranslationKey, values)).toBe(expected);
   });
 
   test.each(['ar', 'en'])('%s: a value holding & and < is inserted unchanged', async (lang) => {
@@ -52,18 +53,29 @@ describe('lookup rules', () => {
     ['fr', 'login', 'تسجيل الدخول'],
   ])('%s: %s', async (lang, key, expected) => {
     await i18n.changeLanguage(lang);
-    expect(t(key)).toBe(expected);
+    expect(t(key as TranslationKey)).toBe(expected);
   });
 
   test.each(['SOME_SERVICE_CODE', 'not.a.key', 'odd {{label}} key'])(
     'a key in neither catalogue gives itself: %s',
     (key) => {
-      expect(t(key, { label: 'x' })).toBe(key);
+      // Only a caller outside the type check can ask for one.
+      expect(t(key as TranslationKey, { label: 'x' })).toBe(key);
+      // A code received from outside shows itself too.
+      expect(textOf(key)).toBe(key);
     },
   );
 
+  test.each([
+    ['LOGIN_FAILED', 'توجد مشكلة فى كلمة المرور أو إسم المستخدم'],
+    ['lawyer', 'محامي'],
+    ['toString', 'toString'],
+  ])('a received code that is a key shows its text: %s', (code, text) => {
+    expect(textOf(code)).toBe(text);
+  });
+
   test.each(['', null, undefined])('no key (%p) gives the empty text', (key) => {
-    expect(t(key)).toBe('');
+    expect(t(key as TranslationKey | null | undefined)).toBe('');
   });
 
   test('before any switch the current language is Arabic', () => {
@@ -92,11 +104,11 @@ describe('flat texts without i18next extras', () => {
   });
 
   test('a dot or colon in a key is part of the key', () => {
-    expect(fresh.t('probe:ns')).toBe('نقطتان');
-    expect(fresh.t('probe.key')).toBe('نص $t(login) كما هو');
+    expect(fresh.t('probe:ns' as TranslationKey)).toBe('نقطتان');
+    expect(fresh.t('probe.key' as TranslationKey)).toBe('نص $t(login) كما هو');
   });
 
   test('count and context values select no other entry', () => {
-    expect(fresh.t('plain', { count: 1, context: 'male' })).toBe('مفرد');
+    expect(fresh.t('plain' as TranslationKey, { count: 1, context: 'male' })).toBe('مفرد');
   });
 });

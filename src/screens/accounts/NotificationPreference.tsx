@@ -4,11 +4,12 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { themeColors } from '@/config';
 import { t } from '@/i18n';
+import type { NotificationTopic } from '@/utils/notificationTopics';
 
 const SWITCH_ON_COLOR = '#5ddd9d';
 
 export interface NotificationPreferenceProps {
-  preference: string;
+  preference: NotificationTopic;
   /** Absent means none selected. */
   selectedPreferences: string[] | undefined;
   updatePreferences: (preferences: string[]) => void;

@@ -11,6 +11,7 @@ import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { SectionTitle } from '@/components/SectionTitle';
 import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
 import type { HomeStackParams } from '@/navigation/routes';
 import { useAuth } from '@/state/AuthContext';
 import { trailingTextAlign } from './direction';
@@ -23,7 +24,7 @@ import {
 import { ProfileCard } from './ProfileCard';
 
 const accountActions: {
-  label: string;
+  label: TranslationKey;
   icon: IconName;
   theme: ButtonTheme;
   route: 'EditProfile' | 'ChangePassword' | 'NotificationsSettings';

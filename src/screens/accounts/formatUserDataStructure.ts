@@ -1,6 +1,6 @@
 // The personal data list of the profile screen, built from the visitor record.
 import type { Visitor } from '@/api/types';
-import { currentLanguage, t } from '@/i18n';
+import { currentLanguage, textOf } from '@/i18n';
 import { type DateInput, formatDate } from '@/utils/formatDate';
 import { governorateLabel } from '@/utils/governorates';
 
@@ -50,7 +50,7 @@ function formattedText(field: string, value: unknown): string {
       return governorateLabel(value, currentLanguage()) ?? '';
     case 'gender':
     case 'job':
-      return t(rawText(value));
+      return textOf(rawText(value));
     default:
       return rawText(value);
   }
@@ -62,4 +62,4 @@ export function formatValue(field: string, value: unknown): string {
 }
 
 /** A row's label: the catalogue text of the field name, or the name itself. */
-export const fieldLabel = (field: string): string => t(field);
+export const fieldLabel = (field: string): string => textOf(field);

@@ -8,6 +8,7 @@ import { ErrorStatePlaceholder } from '@/components/ErrorStatePlaceholder';
 import { Loader } from '@/components/Loader';
 import { PageContainer } from '@/components/PageContainer';
 import { t } from '@/i18n/instance';
+import { postTypeName } from '@/i18n/postTypeName';
 import NotFoundScreen from '@/navigation/NotFoundScreen';
 import type { HomeStackParams } from '@/navigation/routes';
 import { markRendered, renderMarks } from '@/utils/perfMarks';
@@ -80,7 +81,7 @@ function PostsOfType({ route }: Props) {
             onEndReached={list.onEndReached}
           />
         ) : (
-          <BlockPlaceholder placeholder={t('preparing', { label: t(postType) })} />
+          <BlockPlaceholder placeholder={t('preparing', { label: postTypeName(postType) })} />
         )}
       </PageContainer>
     </View>

@@ -4,7 +4,7 @@ import { type ComponentType, memo } from 'react';
 import type { Post } from '@/api/types';
 import { navigate } from '@/navigation/navigationService';
 import { resolveFeaturedImage } from '@/utils/files';
-import { isPostType, type ListItemKind, postTypeRules } from '@/utils/postTypes';
+import { isPostType, type ListItemKind, type PostTypeOrUnknown, postTypeRules } from '@/utils/postTypes';
 import { generatePathWithResourceURL } from '@/utils/urls';
 import { EventCard } from './cards/EventCard';
 import { missingPicture, NewsCard } from './cards/NewsCard';
@@ -14,12 +14,12 @@ export interface ListItemViewProps {
   /** The post; an empty record when it is missing. */
   content?: Partial<Post>;
   /** The list's post type, under which the post opens. */
-  postType: string;
+  postType: PostTypeOrUnknown;
 }
 
 const noPost: Partial<Post> = {};
 
-function openPost(post: Partial<Post>, postType: string): void {
+function openPost(post: Partial<Post>, postType: PostTypeOrUnknown): void {
   if (post.id) navigate('ViewPost', { postId: post.id, postType });
 }
 

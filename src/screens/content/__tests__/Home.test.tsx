@@ -70,7 +70,7 @@ describe('the tiles', () => {
     'statistics',
     'treasuryBills',
     'gpsServices',
-  ];
+  ] as const;
 
   test('ten tiles in their order, each named by its post type', async () => {
     await openHome();
@@ -258,7 +258,11 @@ describe('the notification banner', () => {
   ])('in %s its three texts are drawn in %s', async (lang, _, fontFamily) => {
     await act(() => i18n.changeLanguage(lang));
     await openHome({ showNotificationPermissionAlert: true });
-    for (const key of ['notificationPermissionAlertText', 'notificationPermissionSettingsBtnText', 'close']) {
+    for (const key of [
+      'notificationPermissionAlertText',
+      'notificationPermissionSettingsBtnText',
+      'close',
+    ] as const) {
       const text = screen.getByText(t(key));
       expect(StyleSheet.flatten(text.props.style).fontFamily).toEqual(fontFamily);
     }

@@ -4,6 +4,7 @@ import { LineChart } from 'react-native-chart-kit';
 
 import { getAllPosts, getOnePost } from '@/api/posts';
 import { ApiProblem } from '@/api/problem';
+import { toPostType } from '@/utils/postTypes';
 import type { AttachmentSection, Category, Post } from '@/api/types';
 import { resourceURL } from '@/config';
 import { t } from '@/i18n/instance';
@@ -41,10 +42,11 @@ async function renderApp(categoriesList: Category[] = []) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-async function openPost(post: Post, postType = post.postType ?? '', categoriesList: Category[] = []) {
+/** Opens the post under `postType`, read as the address or a notification's payload is. */
+async function openPost(post: Post, postType: string = post.postType ?? '', categoriesList: Category[] = []) {
   loadPost.mockResolvedValue(post);
   await renderApp(categoriesList);
-  await act(async () => navigate('ViewPost', { postId: post.id, postType }));
+  await act(async () => navigate('ViewPost', { postId: post.id, postType: toPostType(postType) }));
   await screen.findByText(post.title ?? '', {}, { timeout: 10_000 });
 }
 

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { getAllCategories } from '@/api/categories';
 import { getAllPosts, getOnePost, getPostsCount } from '@/api/posts';
 import { ApiProblem } from '@/api/problem';
+import type { PostTypeOrUnknown } from '@/utils/postTypes';
 import type { Category, Filter, Post, Where } from '@/api/types';
 import FontAwesome from '@/components/Icon';
 import { i18n, t } from '@/i18n/instance';
@@ -55,7 +56,7 @@ const list = () => screen.UNSAFE_getByType(FlatList);
 const loaders = () => screen.queryAllByLabelText(t('loading'));
 const shownPosts = () => list().props.data as Post[];
 
-async function openList(postType = 'media') {
+async function openList(postType: PostTypeOrUnknown = 'media') {
   await renderWithApp();
   await act(async () => navigate('ViewPostsList', { postType }));
   await act(async () => {});

@@ -9,6 +9,8 @@ import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
 import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
+import { postTypeName } from '@/i18n/postTypeName';
+import type { PostTypeOrUnknown } from '@/utils/postTypes';
 import { useTreeGenerator } from '@/utils/tree';
 import { CategoriesTree } from './CategoriesTree';
 import { confirmedCategoryId, rootCategoryId } from './categoryRules';
@@ -18,7 +20,7 @@ export interface FilterByCategoryModalProps {
   categories?: readonly Category[];
   /** The category the list is filtered by; the empty text for the whole type. */
   currentCategoryId?: string;
-  postType: string;
+  postType: PostTypeOrUnknown;
   visible: boolean;
   setVisible: (visible: boolean) => void;
   /** Applies a choice: a category id, or the empty text for the whole type. */
@@ -38,7 +40,7 @@ export function FilterByCategoryModal({
 }: FilterByCategoryModalProps) {
   const [selected, setSelected] = useState(currentCategoryId ?? '');
   const trees = useTreeGenerator(categories, 'parentCategoryId');
-  const barLabel = t('filterByCategory', { postType: t(postType) });
+  const barLabel = t('filterByCategory', { postType: postTypeName(postType) });
 
   const confirm = () => {
     setVisible(false);

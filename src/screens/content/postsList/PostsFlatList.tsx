@@ -12,7 +12,7 @@ import {
 import type { Post } from '@/api/types';
 import { Loader } from '@/components/Loader';
 import { SectionTitle } from '@/components/SectionTitle';
-import { isPostType, postTypeRules } from '@/utils/postTypes';
+import { isPostType, type PostTypeOrUnknown, postTypeRules } from '@/utils/postTypes';
 import { getPostsListContent } from '../listItemViews';
 import { listBatches } from './listLayout';
 import { useScrollGestures } from './useScrollGestures';
@@ -25,7 +25,7 @@ const keyOfPost = (post: Post, index: number) => post.id ?? String(index);
 
 export interface PostsFlatListProps {
   posts: Post[];
-  postType: string;
+  postType: PostTypeOrUnknown;
   heading: string;
   footerLoading: boolean;
   onRefresh: () => void;

@@ -1,5 +1,6 @@
 import type { Category } from '@/api/types';
-import { t } from '@/i18n/instance';
+import { postTypeName } from '@/i18n/postTypeName';
+import type { PostTypeOrUnknown } from '@/utils/postTypes';
 
 /**
  * The categories of one post type, in the order received, with the root's
@@ -14,8 +15,12 @@ export function typeCategories(all: readonly Category[], postType: string): Cate
 }
 
 /** The list's heading: the type's name, and the chosen category's name when it has a parent. */
-export function listHeading(postType: string, categoryId: string, categories: readonly Category[]): string {
+export function listHeading(
+  postType: PostTypeOrUnknown,
+  categoryId: string,
+  categories: readonly Category[],
+): string {
   const chosen = categoryId ? categories.find((category) => category.id === categoryId) : undefined;
-  const typeName = t(postType);
+  const typeName = postTypeName(postType);
   return chosen?.parentCategoryId ? `${typeName} ( ${chosen.name} )` : typeName;
 }

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/types';
+import { toPostType } from '@/utils/postTypes';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Separator } from '@/components/Separator';
 import { t } from '@/i18n/instance';
@@ -30,7 +31,8 @@ export function RegulationParts({ parts }: RegulationPartsProps) {
           title={part.title}
           // A part without an id names nothing to open.
           onPress={() =>
-            part.id && navigation.navigate('ViewPost', { postId: part.id, postType: part.postType ?? '' })
+            part.id &&
+            navigation.navigate('ViewPost', { postId: part.id, postType: toPostType(part.postType) })
           }
           style={styles.card}
         />

@@ -184,7 +184,7 @@ describe('voting', () => {
     ['a 422 refusal', refusal(422), 'cannotVote'],
     ['another refusal', refusal(409), 'errorTryAgain'],
     ['a network failure', problemOf(new AxiosError('Network Error', 'ERR_NETWORK')), 'errorTryAgain'],
-  ])(
+  ] as const)(
     '%s shows its toast and leaves the list, the selection and the comment as they were',
     async (_case, failure, key) => {
       jest.mocked(voteOnSurvey).mockRejectedValue(failure);
@@ -227,7 +227,7 @@ describe('the results screen', () => {
     ['zeros', { usersCount: 0, visitorsCount: '0' }, 0, 'votes'],
     ['one visitor', { visitorsCount: 1 }, 1, 'vote'],
     ['a text without leading digits', { usersCount: 'n/a', visitorsCount: '3 votes' }, 3, 'votes'],
-  ])('an option with %s', async (_case, counts, total, word) => {
+  ] as const)('an option with %s', async (_case, counts, total, word) => {
     jest
       .mocked(getActiveSurvey)
       .mockResolvedValue([{ ...survey, options: [{ id: 'o', text: 'The option', ...counts }] }]);
