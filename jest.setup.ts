@@ -1,5 +1,10 @@
 // Shared test set-up for the app project.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { notifyManager } from '@tanstack/react-query';
+
+// The query cache tells its screens of an answer at once rather than on a
+// later timer, so that the update lands inside the test's act().
+notifyManager.setScheduler((notify) => notify());
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

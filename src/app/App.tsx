@@ -1,7 +1,10 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/api/queryClient';
 
 import '@/i18n';
 import { DirectionRoot } from '@/components/DirectionRoot';
@@ -57,25 +60,27 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <KeyboardProvider>
-        <DirectionRoot>
-          <FormThemeProvider>
-            <AuthProvider
-              pushToken={pushToken}
-              showNotificationPermissionAlert={showNotificationPermissionAlert}
-              setNotificationPermissionAlert={setNotificationPermissionAlert}
-              notificationPermissionStatus={notificationPermissionStatus}
-              setNotificationPermissionStatus={setNotificationPermissionStatus}
-            >
-              <CategoriesProvider>
-                <Navigation notification={notification} />
-                <StatusBar style="auto" />
-                <ToastHost />
-              </CategoriesProvider>
-            </AuthProvider>
-          </FormThemeProvider>
-        </DirectionRoot>
-      </KeyboardProvider>
+      <QueryClientProvider client={queryClient}>
+        <KeyboardProvider>
+          <DirectionRoot>
+            <FormThemeProvider>
+              <AuthProvider
+                pushToken={pushToken}
+                showNotificationPermissionAlert={showNotificationPermissionAlert}
+                setNotificationPermissionAlert={setNotificationPermissionAlert}
+                notificationPermissionStatus={notificationPermissionStatus}
+                setNotificationPermissionStatus={setNotificationPermissionStatus}
+              >
+                <CategoriesProvider>
+                  <Navigation notification={notification} />
+                  <StatusBar style="auto" />
+                  <ToastHost />
+                </CategoriesProvider>
+              </AuthProvider>
+            </FormThemeProvider>
+          </DirectionRoot>
+        </KeyboardProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, type ReactNode, useCallback, useContext, useMemo } from 'react';
 
-import { getAllCategories } from '@/api/categories';
-import { getTicketsCategories } from '@/api/tickets';
+import { categoryKeys, useCategoriesQuery } from '@/api/queries/categories';
+import { useTicketCategoriesQuery } from '@/api/queries/tickets';
 import type { Category, TicketCategory } from '@/api/types';
 
 export interface CategoriesContextValue {
@@ -21,30 +22,28 @@ export const CategoriesContext = createContext<CategoriesContextValue>({
   complaintsCategories: noTicketCategories,
 });
 
+/** Once for the whole run: the provider never unmounts, and its answers never go stale. */
+const loadedOnce = { staleTime: Infinity };
+
 /** Loads the post and ticket categories once for the whole run and shares them. */
 export function CategoriesProvider({ children }: { children?: ReactNode }) {
-  const [categoriesList, setCategoriesList] = useState<Category[]>(noCategories);
-  const [complaintsCategories, setComplaintsCategories] = useState<TicketCategory[]>(noTicketCategories);
-  const loadStarted = useRef(false);
+  const client = useQueryClient();
+  const categories = useCategoriesQuery(undefined, loadedOnce);
+  const ticketCategories = useTicketCategoriesQuery(loadedOnce);
+  // The two lists arrive together: either failing leaves both empty. The post
+  // categories are shared with the posts list, whose later failed reload keeps them.
+  const both = categories.data !== undefined && ticketCategories.data !== undefined;
+  const categoriesList = (both && categories.data) || noCategories;
+  const complaintsCategories = (both && ticketCategories.data) || noTicketCategories;
 
-  useEffect(() => {
-    // Once per run, even when effects are replayed in development.
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    Promise.all([getAllCategories(), getTicketsCategories()]).then(
-      ([categories, ticketCategories]) => {
-        setComplaintsCategories(ticketCategories);
-        setCategoriesList(categories);
-      },
-      (error: unknown) => {
-        console.warn('Could not load the categories', error);
-      },
-    );
-  }, []);
+  const setCategoriesList = useCallback(
+    (list: Category[]) => client.setQueryData(categoryKeys.list(), list),
+    [client],
+  );
 
   const value = useMemo(
     () => ({ categoriesList, setCategoriesList, complaintsCategories }),
-    [categoriesList, complaintsCategories],
+    [categoriesList, setCategoriesList, complaintsCategories],
   );
 
   return <CategoriesContext.Provider value={value}>{children}</CategoriesContext.Provider>;

@@ -1,9 +1,11 @@
 // Renders the real navigation tree inside the app's providers, for screen
 // tests. The session and category values can be replaced per test.
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '@/api/queryClient';
 import { FormThemeProvider } from '@/app/FormThemeProvider';
 import { DirectionRoot } from '@/components/DirectionRoot';
 import { KeyboardProvider } from '@/components/KeyboardProvider';
@@ -55,21 +57,29 @@ export interface AppOptions {
   notification?: TappedNotification;
 }
 
+/** The answers' cache, fresh for every tree so that no test sees another's answers. */
+export function TestQueryProvider({ children }: { children: ReactNode }) {
+  const [client] = useState(() => createQueryClient({ gcTime: Infinity }));
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
 export function appTree({ session, categories, notification = {} }: AppOptions = {}): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <KeyboardProvider>
-        <DirectionRoot>
-          <FormThemeProvider>
-            <AuthContext.Provider value={session ?? signedOutSession()}>
-              <CategoriesContext.Provider value={categories ?? emptyCategories()}>
-                <Navigation notification={notification} />
-                <ToastHost />
-              </CategoriesContext.Provider>
-            </AuthContext.Provider>
-          </FormThemeProvider>
-        </DirectionRoot>
-      </KeyboardProvider>
+      <TestQueryProvider>
+        <KeyboardProvider>
+          <DirectionRoot>
+            <FormThemeProvider>
+              <AuthContext.Provider value={session ?? signedOutSession()}>
+                <CategoriesContext.Provider value={categories ?? emptyCategories()}>
+                  <Navigation notification={notification} />
+                  <ToastHost />
+                </CategoriesContext.Provider>
+              </AuthContext.Provider>
+            </FormThemeProvider>
+          </DirectionRoot>
+        </KeyboardProvider>
+      </TestQueryProvider>
     </SafeAreaProvider>
   );
 }

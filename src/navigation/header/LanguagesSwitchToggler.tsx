@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Visitor } from '@/api/types';
-import { editVisitor } from '@/api/visitors';
+import { useEditVisitorMutation } from '@/api/queries/visitors';
 import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import { themeColors } from '@/config';
@@ -20,12 +20,13 @@ export function LanguagesSwitchToggler({ user }: LanguagesSwitchTogglerProps) {
   const target = currentLanguage() === 'ar' ? 'en' : 'ar';
   const label = targetLabels[target];
   const switching = useRef(false);
+  const { mutateAsync: saveChanges } = useEditVisitorMutation();
 
   const switchLanguage = async () => {
     if (switching.current) return;
     switching.current = true;
     try {
-      if (user?.id) await editVisitor(user.id, { pushNotificationLanguage: target });
+      if (user?.id) await saveChanges({ visitorId: user.id, changes: { pushNotificationLanguage: target } });
       await changeLanguage(target);
     } catch (error) {
       // Not switched: the visitor can tap again.

@@ -8,16 +8,12 @@ import { generatePathWithResourceURL } from '@/utils/urls';
 import { chartDocumentPath } from './orgChartDocument';
 import { useOrgChartDocument } from './useOrgChartDocument';
 
-export interface OrgChartSectionProps {
-  sectionId: string;
-}
-
 /**
  * The button that opens the organisation chart document. Without a document
  * to open, the button stays disabled.
  */
-export function OrgChartSection({ sectionId }: OrgChartSectionProps) {
-  const { loading, address } = useOrgChartDocument(sectionId);
+export function OrgChartSection() {
+  const { loading, address } = useOrgChartDocument();
 
   if (loading) {
     return (

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useReducer } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getPageSection } from '@/api/pages';
+import { usePageSectionQuery } from '@/api/queries/pages';
 import type { PageSection } from '@/api/types';
 import { ContentRenderer } from '@/components/ContentRenderer';
 import { CustomButton } from '@/components/CustomButton';
@@ -12,23 +12,22 @@ import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n/instance';
 import type { AboutStackParams } from '@/navigation/routes';
-import { usePromise } from '@/utils/usePromise';
 import { ORG_CHART_SECTION_ID, orgChartCard } from './orgChartCard';
 import { OrgChartSection } from './OrgChartSection';
 
 type Props = NativeStackScreenProps<AboutStackParams, 'ViewPageSection'>;
 
-/** The organisation chart card is the app's own; every other section comes from the service. */
-const loadSection = (sectionId: string): Promise<PageSection> | PageSection =>
-  sectionId === ORG_CHART_SECTION_ID
-    ? orgChartCard()
-    : getPageSection(sectionId);
-
 /** One section of the about page, by its id; the organisation chart card adds its document button. */
 export default function ViewPageSection({ route }: Props) {
   const sectionId = String(route.params?.sectionId ?? '');
-  const [reloadKey, reload] = useReducer((key: number) => key + 1, 0);
-  const [loading, section, error] = usePromise(() => loadSection(sectionId), [sectionId, reloadKey], true);
+  // The organisation chart card is the app's own; every other section comes from the service.
+  const isOrgChartCard = sectionId === ORG_CHART_SECTION_ID;
+  const query = usePageSectionQuery(sectionId, !isOrgChartCard);
+  const chartCard = useMemo(() => orgChartCard(), []);
+  const section: PageSection | undefined = isOrgChartCard ? chartCard : query.data;
+  const loading = !isOrgChartCard && (query.isPending || query.isFetching);
+  const error = !isOrgChartCard && query.isError;
+  const reload = () => void query.refetch();
 
   if (loading) return <Loader secondary />;
 
@@ -48,7 +47,7 @@ export default function ViewPageSection({ route }: Props) {
       <SectionTitle containerStyle={styles.title}>{section.title}</SectionTitle>
       <PageContainer>
         {raw ? <ContentRenderer rawContent={raw} /> : null}
-        {isOrgChart ? <OrgChartSection sectionId={section.id} /> : null}
+        {isOrgChart ? <OrgChartSection /> : null}
       </PageContainer>
     </ScrollView>
   );

@@ -1,17 +1,9 @@
 // Where the organisation chart document is opened from. The service keeps it
 // as the first file of the "orgChartDocuments" setting, sometimes stored
 // without its extension; the extension is then taken from the file name.
-import type { FileRef, Setting } from '@/api/types';
-import { asList, asRecord, isRecord } from '@/api/shape';
+import type { FileRef } from '@/api/types';
 
 type StoredDocument = Partial<Pick<FileRef, 'url' | 'fileName'>>;
-
-/** The first file of the first setting's `document` list; an empty record when any step is missing. */
-export function firstChartDocument(settings: unknown): StoredDocument {
-  const setting: Partial<Setting> = asRecord(asList(settings)[0]);
-  const first = asList(asRecord(setting.data).document)[0];
-  return isRecord(first) ? (first as StoredDocument) : {};
-}
 
 /**
  * The document's address: its `url` as stored when it holds a "." anywhere,

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isApiProblem } from '@/api/problem';
-import { changePassword } from '@/api/visitors';
+import { useChangePasswordMutation } from '@/api/queries/visitors';
 import { CustomButton } from '@/components/CustomButton';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { Loader } from '@/components/Loader';
@@ -59,24 +58,24 @@ export default function ChangePassword() {
     visibleNewPassword: false,
     visibleConfirmPassword: false,
   });
-  const [sending, setSending] = useState(false);
+  const { mutate: sendChange, isPending: sending } = useChangePasswordMutation();
 
   const submit = () => {
     const result = validateForm(values, changePasswordConstraints);
     setErrors(result);
     if (result) return;
-    setSending(true);
     const { oldPassword, newPassword, confirmPassword } = values;
-    changePassword({ oldPassword, newPassword, confirmPassword }).then(
-      () => {
-        setSending(false);
-        showToastMessage('success', t('passwordChangedSuccessfullyAndLogout'));
-        logout('changePassword');
-      },
-      (failure: unknown) => {
-        const message = refusalMessage(failure);
-        if (message) showToastMessage('danger', message);
-        setSending(false);
+    sendChange(
+      { oldPassword, newPassword, confirmPassword },
+      {
+        onSuccess: () => {
+          showToastMessage('success', t('passwordChangedSuccessfullyAndLogout'));
+          logout('changePassword');
+        },
+        onError: (failure) => {
+          const message = refusalMessage(failure);
+          if (message) showToastMessage('danger', message);
+        },
       },
     );
   };

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { serviceErrorOf } from '@/api/problem';
 import type { Visitor, VisitorChanges } from '@/api/types';
-import { editVisitor, getVisitor } from '@/api/visitors';
+import { useEditVisitorMutation, useVisitorQuery } from '@/api/queries/visitors';
 import { CustomButton } from '@/components/CustomButton';
 import { DatePicker } from '@/components/DatePicker';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -13,7 +13,6 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { serverErrorText } from '@/components/ServerError';
 import { t } from '@/i18n';
 import { showToastMessage } from '@/utils/toast';
-import { usePromise } from '@/utils/usePromise';
 import { editProfileConstraints, validateForm } from '@/utils/validation';
 import { useAuth } from '@/state/AuthContext';
 import { handleCustomJobPopulation, handleJobPopulation, jobToSend, personalChoices } from './choices';
@@ -94,15 +93,20 @@ export default function EditProfile() {
   const { user, loading: restoring, logout, fetchUser } = useAuth();
   const visitorId = user?.id;
   const { values, errors, change, setErrors } = useForm(emptyForm);
-  const [saving, setSaving] = useState(false);
   const [choices] = useState(personalChoices);
+  const { mutate: saveChanges, isPending: saving } = useEditVisitorMutation();
 
   // Loaded afresh whenever the session's record changes, as it does after a save.
-  const [loadingRecord, record] = usePromise(
-    visitorId ? () => getVisitor(visitorId) : undefined,
-    [user],
-    Boolean(visitorId),
-  );
+  const recordQuery = useVisitorQuery(visitorId);
+  const { refetch: reloadRecord } = recordQuery;
+  const loadedFor = useRef(user);
+  useEffect(() => {
+    if (user === loadedFor.current) return;
+    loadedFor.current = user;
+    if (user) void reloadRecord();
+  }, [user, reloadRecord]);
+  const loadingRecord = recordQuery.isFetching;
+  const record = recordQuery.data;
   const [filledFrom, setFilledFrom] = useState<Visitor>();
   if (record && record !== filledFrom) {
     setFilledFrom(record);
@@ -114,18 +118,17 @@ export default function EditProfile() {
     const result = validateForm(checked, editProfileConstraints);
     setErrors(result);
     if (result || !visitorId) return;
-    setSaving(true);
-    editVisitor(visitorId, updateBody(values)).then(
-      (saved) => {
-        fetchUser(visitorId);
-        // An answer that is no visitor record leaves the saved values in the form.
-        if (saved) change(formOf(saved));
-        setSaving(false);
-        showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
-      },
-      (failure: unknown) => {
-        setSaving(false);
-        refusalMessages(failure).forEach((message) => showToastMessage('danger', message));
+    saveChanges(
+      { visitorId, changes: updateBody(values) },
+      {
+        onSuccess: (saved) => {
+          fetchUser(visitorId);
+          // An answer that is no visitor record leaves the saved values in the form.
+          if (saved) change(formOf(saved));
+          showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
+        },
+        onError: (failure) =>
+          refusalMessages(failure).forEach((message) => showToastMessage('danger', message)),
       },
     );
   };

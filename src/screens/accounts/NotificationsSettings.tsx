@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VisitorChanges } from '@/api/types';
-import { editVisitor } from '@/api/visitors';
+import { useEditVisitorMutation } from '@/api/queries/visitors';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { CustomButton } from '@/components/CustomButton';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -26,22 +26,20 @@ interface SettingsProps {
 /** The topic switches and their save button. */
 function Settings({ visitorId, initialPreferences, fetchUser }: SettingsProps) {
   const [selected, setSelected] = useState(initialPreferences);
-  const [saving, setSaving] = useState(false);
+  const { mutate: saveChanges, isPending: saving } = useEditVisitorMutation();
 
   const save = () => {
     if (!visitorId) return;
-    setSaving(true);
     // A record without a list that nobody touched sends an empty update.
     const changes: VisitorChanges = selected === undefined ? {} : { pushNotificationPreferences: selected };
-    editVisitor(visitorId, changes).then(
-      () => {
-        fetchUser(visitorId);
-        setSaving(false);
-        showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
-      },
-      () => {
-        setSaving(false);
-        showToastMessage('danger', t('errorOnEditingProfile'));
+    saveChanges(
+      { visitorId, changes },
+      {
+        onSuccess: () => {
+          fetchUser(visitorId);
+          showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
+        },
+        onError: () => showToastMessage('danger', t('errorOnEditingProfile')),
       },
     );
   };

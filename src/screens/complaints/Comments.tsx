@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addComment } from '@/api/tickets';
+import { useAddCommentMutation } from '@/api/queries/tickets';
 import type { Comment as TicketComment, FileRef, NewComment, Ticket } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { CustomButton } from '@/components/CustomButton';
@@ -37,8 +37,11 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<FileRef[]>([]);
   const [errors, setErrors] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
+  const { mutateAsync: sendReply, isPending: busy } = useAddCommentMutation();
   const [uploading, setUploading] = useState(false);
+  // A new uploader, with an empty list, after every reply the service took;
+  // a failed reply keeps its files for the next try.
+  const [uploaderGeneration, setUploaderGeneration] = useState(0);
   // Two presses can land before the busy flag has re-rendered the button.
   const sending = useRef(false);
 
@@ -52,11 +55,11 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
     if (failed) return;
     const comment = newComment(text, attachments);
     sending.current = true;
-    setBusy(true);
     try {
-      const answer = await addComment(ticketId, comment);
+      const answer = await sendReply({ ticketId, comment });
       updateComplaint((current) => afterReply(current, answer));
       setAttachments([]);
+      setUploaderGeneration((generation) => generation + 1);
       setText('');
       showToastMessage('success', t('responseHasBeenAddedSuccessfully'));
     } catch (error) {
@@ -64,7 +67,6 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
       showToastMessage('danger', t('errorTryAgain'));
     } finally {
       sending.current = false;
-      setBusy(false);
     }
   };
 
@@ -93,9 +95,9 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
           />
           <InputFieldErrors errors={errors} dark />
           <FileUploader
+            key={uploaderGeneration}
             allowedExtensions={attachmentExtensions}
             getFiles={setAttachments}
-            resetInternalValue={busy}
             onUploadingChange={setUploading}
           />
           <CustomButton

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { closeTicket, getComplaintById } from '@/api/tickets';
-import type { Ticket } from '@/api/types';
+import { useCloseTicketMutation } from '@/api/queries/tickets';
+import { useRefetchOnFocus } from '@/api/queries/useRefetchOnFocus';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { Loader } from '@/components/Loader';
 import { PageContainer } from '@/components/PageContainer';
@@ -22,11 +21,9 @@ import { ComplaintContent } from './ComplaintContent';
 import { ComplaintInformation } from './ComplaintInformation';
 import { Comments } from './Comments';
 import { isClosed } from './ticketStatus';
-import { useHeldData } from './useHeldData';
+import { useHeldTicket } from './useHeldTicket';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'ComplaintDetails'>;
-
-const noTicket: Partial<Ticket> = {};
 
 /** One ticket with its text, files and replies; reloaded each time the screen comes into view. */
 export default function ComplaintDetails({ route }: Props) {
@@ -34,30 +31,25 @@ export default function ComplaintDetails({ route }: Props) {
   const { user, loading: sessionLoading } = useAuth();
   const { complaintsCategories } = useCategories();
   const visitorId = user?.id;
-  const held = useHeldData<Partial<Ticket>>(noTicket, Boolean(visitorId));
-  const { data: ticket, setData: setTicket, load } = held;
+  // Without a session there is nobody to ask for. A failed load keeps the ticket held.
+  const held = useHeldTicket(visitorId, complaintId);
+  const { ticket, setTicket } = held;
+  useRefetchOnFocus(() => visitorId && held.refetch());
   const [confirmingClose, setConfirmingClose] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      // Without a session there is nobody to ask for.
-      // An answer that is no record is a failed load, which keeps the ticket held.
-      if (visitorId) load(() => getComplaintById(visitorId, complaintId), 'the ticket');
-    }, [load, visitorId, complaintId]),
-  );
+  const { mutateAsync: close } = useCloseTicketMutation();
 
   const ticketId = ticket.id;
   const closeComplaint = useCallback(async () => {
     if (!ticketId) return;
     try {
-      const answer = await closeTicket(ticketId);
+      const answer = await close(ticketId);
       setTicket((current) => ({ ...current, status: statusAfterClose(answer) }));
       showToastMessage('success', t('complaintHasBeenClosed'));
     } catch (error) {
       console.warn('Closing the ticket failed:', error);
       showToastMessage('danger', t('errorTryAgain'));
     }
-  }, [ticketId, setTicket]);
+  }, [ticketId, setTicket, close]);
 
   // Opened from a notification at start, the session may still be restoring.
   if (held.loading || sessionLoading) return <Loader secondary />;

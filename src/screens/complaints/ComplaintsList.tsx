@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { getUserComplaints } from '@/api/tickets';
+import { useTicketsQuery } from '@/api/queries/tickets';
+import { useRefetchOnFocus } from '@/api/queries/useRefetchOnFocus';
 import type { Ticket } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { Loader } from '@/components/Loader';
@@ -14,7 +14,6 @@ import type { HomeStackParams } from '@/navigation/routes';
 import { useAuth } from '@/state/AuthContext';
 import { ComplaintCard } from './ComplaintCard';
 import { newestFirst } from './sortTickets';
-import { useHeldData } from './useHeldData';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'Complaints'>;
 
@@ -24,28 +23,17 @@ const noTickets: Ticket[] = [];
 export default function ComplaintsList({ navigation }: Props) {
   const { user, loading: sessionLoading } = useAuth();
   const visitorId = user?.id;
-  // With a visitor the first load starts at once, so the empty notice never flashes first.
-  const tickets = useHeldData<Ticket[]>(noTickets, Boolean(visitorId));
-  const { load } = tickets;
+  // Without a session there is nobody to ask for. A failed load keeps the tickets held.
+  const tickets = useTicketsQuery(visitorId);
+  useRefetchOnFocus(() => visitorId && tickets.refetch());
 
-  useFocusEffect(
-    useCallback(() => {
-      // Without a session there is nobody to ask for.
-      // An answer that is no list is a failed load, which keeps the tickets held.
-      if (visitorId) load(() => getUserComplaints(visitorId), 'the tickets');
-    }, [load, visitorId]),
-  );
-
-  const sorted = useMemo(
-    () => newestFirst(Array.isArray(tickets.data) ? tickets.data : noTickets),
-    [tickets.data],
-  );
+  const sorted = useMemo(() => newestFirst(tickets.data ?? noTickets), [tickets.data]);
   const openTicket = useCallback(
     (ticket: Ticket) => navigation.navigate('ComplaintDetails', { complaintId: String(ticket.id) }),
     [navigation],
   );
 
-  if (tickets.loading || sessionLoading) return <Loader secondary />;
+  if (tickets.isFetching || sessionLoading) return <Loader secondary />;
 
   return (
     <FlatList

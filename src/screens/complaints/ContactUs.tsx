@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { getSetting } from '@/api/settings';
-import type { ContactInfo } from '@/api/types';
+import { settingData, useSettingsQuery } from '@/api/queries/settings';
+import type { SettingName } from '@/api/types';
 import { ContentRenderer } from '@/components/ContentRenderer';
 import { CustomButton } from '@/components/CustomButton';
 import { Loader } from '@/components/Loader';
@@ -12,34 +11,23 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Separator } from '@/components/Separator';
 import { t } from '@/i18n/instance';
 import type { ContactUsStackParams } from '@/navigation/routes';
-import { asRecords } from '@/api/shape';
 import { locationHandler } from '@/utils/locationHandler';
-import { toContactInfo } from '@/api/records';
-import { useHeldData } from './useHeldData';
 
 type Props = NativeStackScreenProps<ContactUsStackParams, 'ContactUs'>;
 
-const contactInfoFilter = { where: { name: 'contactInfo' } };
-
-async function loadContactInfo(): Promise<ContactInfo | undefined> {
-  const settings = await getSetting(contactInfoFilter);
-  return toContactInfo(asRecords(settings)[0]?.data);
-}
+const contactSettings: readonly SettingName[] = ['contactInfo'];
 
 /** The ministry's contact details, its place on the map, and the way to send a ticket. */
 export default function ContactUs({ navigation }: Props) {
-  const contact = useHeldData<ContactInfo | undefined>(undefined, true);
-  // Pulling down bumps this, which loads again; the flag itself never stays set.
-  const [refreshCount, refresh] = useReducer((count: number) => count + 1, 0);
-  const { load } = contact;
+  const query = useSettingsQuery(contactSettings);
+  // A failed load keeps what was shown before.
+  const contact = settingData(query.data, 'contactInfo');
+  // Pulling down loads again behind the loader, so the indicator itself never stays on.
+  const refresh = () => void query.refetch();
 
-  useEffect(() => {
-    load(loadContactInfo, 'the contact information');
-  }, [load, refreshCount]);
+  if (query.isFetching) return <Loader secondary />;
 
-  if (contact.loading) return <Loader secondary />;
-
-  const location = contact.data?.location;
+  const location = contact?.location;
   return (
     <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}>
       <SectionTitle containerStyle={styles.title}>{t('contactInfo')}</SectionTitle>
@@ -52,7 +40,7 @@ export default function ContactUs({ navigation }: Props) {
           />
         )}
         <Separator />
-        <ContentRenderer rawContent={contact.data?.info?.raw} />
+        <ContentRenderer rawContent={contact?.info?.raw} />
         <CustomButton
           theme="yellow"
           icon="pencil"

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTicketsCategories, postNewComplaint } from '@/api/tickets';
+import { useSendTicketMutation, useTicketCategoriesQuery } from '@/api/queries/tickets';
 import type { FileRef, TicketCategory, TicketType } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { CustomButton } from '@/components/CustomButton';
@@ -30,6 +30,8 @@ type TicketForm = {
   content: string;
 };
 
+const noCategories: TicketCategory[] = [];
+
 const emptyForm: TicketForm = { type: '', categoryId: '', title: '', content: '' };
 
 function typeOptions(): SelectOption<TicketType>[] {
@@ -44,25 +46,17 @@ export default function SendComplaint() {
   const { user, loading: sessionLoading } = useAuth();
   const [form, setForm] = useState<TicketForm>(emptyForm);
   const [attachments, setAttachments] = useState<FileRef[]>([]);
-  const [categories, setCategories] = useState<TicketCategory[]>([]);
+  // Asked for as the screen is created; a failed load leaves the choice empty.
+  const categoriesQuery = useTicketCategoriesQuery();
+  const categories = categoriesQuery.data ?? noCategories;
+  const { mutateAsync: sendTicket, isPending: sendingTicket } = useSendTicketMutation();
   const [errors, setErrors] = useState<FormErrors>({});
-  // Raised at once: the categories load as the screen is created.
-  const [busy, setBusy] = useState(true);
   const [uploading, setUploading] = useState(false);
   // A new uploader, with an empty list, after every send that reached the service.
   const [uploaderGeneration, setUploaderGeneration] = useState(0);
   // Two presses can land before the busy flag has re-rendered the screen.
   const sending = useRef(false);
-  const categoriesRequested = useRef(false);
-
-  useEffect(() => {
-    // Once per screen, also when effects are replayed in development.
-    if (categoriesRequested.current) return;
-    categoriesRequested.current = true;
-    getTicketsCategories()
-      .then(setCategories, (error: unknown) => console.warn('Could not load the ticket categories:', error))
-      .finally(() => setBusy(false));
-  }, []);
+  const busy = categoriesQuery.isPending || sendingTicket;
 
   const edit = <F extends Field>(field: F, value: TicketForm[F]) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -79,14 +73,16 @@ export default function SendComplaint() {
     setErrors({});
     if (!user?.id || !form.type) return;
     sending.current = true;
-    setBusy(true);
     try {
-      await postNewComplaint(user.id, {
-        title: form.title,
-        type: form.type,
-        content: form.content,
-        categoryId: form.categoryId,
-        attachments,
+      await sendTicket({
+        visitorId: user.id,
+        ticket: {
+          title: form.title,
+          type: form.type,
+          content: form.content,
+          categoryId: form.categoryId,
+          attachments,
+        },
       });
     } catch (error) {
       console.warn('Sending the ticket failed:', error);
@@ -94,7 +90,6 @@ export default function SendComplaint() {
       return;
     } finally {
       sending.current = false;
-      setBusy(false);
       setUploaderGeneration((generation) => generation + 1);
     }
     showToastMessage(

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { getOnePost } from '@/api/posts';
+import { usePostQuery } from '@/api/queries/posts';
 import type { Post } from '@/api/types';
 import { CustomButton } from '@/components/CustomButton';
 import { ErrorStatePlaceholder } from '@/components/ErrorStatePlaceholder';
@@ -11,7 +11,6 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
 import { markRendered, renderMarks } from '@/utils/perfMarks';
-import { usePromise } from '@/utils/usePromise';
 import { useCategories } from '@/state/CategoriesProvider';
 import { PostTypeContent } from './detailViews';
 import { postChips } from './details/postChips';
@@ -24,18 +23,19 @@ const emptyPost: Post = { id: '' };
 export default function ViewPost({ route }: Props) {
   const { postId, postType } = route.params;
   const { categoriesList } = useCategories();
-  // Each reload (pull or refresh button) bumps the key, which runs the load again.
-  const [reloadKey, reload] = useReducer((key: number) => key + 1, 0);
-  const [loading, loaded, error] = usePromise(() => getOnePost(postId), [postId, postType, reloadKey], true);
-  const drawsPost = !loading && !error;
+  const query = usePostQuery(postId);
+  // A reload (pull or refresh button) shows the loader in place of the page, as the first load does.
+  const loading = query.isFetching || query.isPending;
+  const reload = () => void query.refetch();
+  const drawsPost = !loading && !query.isError;
 
   useEffect(() => {
     if (drawsPost) markRendered(renderMarks.post);
-  }, [drawsPost, loaded]);
+  }, [drawsPost, query.data]);
 
   if (loading) return <Loader secondary />;
 
-  if (error) {
+  if (query.isError) {
     return (
       <ErrorStatePlaceholder message={t('dataError')} messageDescription={t('dataErrorReloadToFix')}>
         <CustomButton label={t('refresh')} icon="refresh" pressAction={reload} style={styles.refreshButton} />
@@ -43,7 +43,7 @@ export default function ViewPost({ route }: Props) {
     );
   }
 
-  const post = loaded ?? emptyPost;
+  const post = query.data ?? emptyPost;
   return (
     <ScrollView
       style={styles.page}

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { isApiProblem } from '@/api/problem';
-import { voteOnSurvey } from '@/api/surveys';
+import { useVoteMutation } from '@/api/queries/surveys';
 import type { Id, VoteBody } from '@/api/types';
 import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
@@ -26,7 +26,7 @@ export function useSurveyVote(voted: VotedSurveys): {
   sending: boolean;
   vote: (input: VoteInput) => Promise<boolean>;
 } {
-  const [sending, setSending] = useState(false);
+  const { mutateAsync: sendVote, isPending: sending } = useVoteMutation();
   // Guards against a second press landing before the disabled button is drawn.
   const inFlight = useRef(false);
 
@@ -41,19 +41,16 @@ export function useSurveyVote(voted: VotedSurveys): {
       return false;
     }
     inFlight.current = true;
-    setSending(true);
     try {
-      await voteOnSurvey(surveyId, voteBody(option, comment));
+      await sendVote({ surveyId, vote: voteBody(option, comment) });
     } catch (failure) {
       inFlight.current = false;
-      setSending(false);
       const refused = isApiProblem(failure) && failure.status === 422;
       showToastMessage('danger', t(refused ? 'cannotVote' : 'errorTryAgain'));
       return false;
     }
     inFlight.current = false;
     voted.add(surveyId);
-    setSending(false);
     showToastMessage('success', t('voteSuccess'));
     return true;
   };

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getSetting } from '@/api/settings';
+import { useSettingsQuery } from '@/api/queries/settings';
 import type { WebsiteEntry } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { Loader } from '@/components/Loader';
@@ -9,34 +9,15 @@ import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n/instance';
 import { WebsiteCard } from './WebsiteCard';
-import { type WebsiteGroups, websiteGroups, websitesFilter } from './websiteGroups';
+import { websiteGroups, websiteSettings } from './websiteGroups';
 
 /** The ministry's related sites and sub-sites, both from the service's settings. */
 export default function TolvanWebsites() {
-  // Loading from the first render, so the empty placeholders never flash before the answer.
-  const [loading, setLoading] = useState(true);
-  const [groups, setGroups] = useState<WebsiteGroups>({ related: [], sub: [] });
+  const query = useSettingsQuery(websiteSettings);
+  const groups = useMemo(() => websiteGroups(query.data), [query.data]);
 
-  useEffect(() => {
-    let current = true;
-    getSetting(websitesFilter).then(
-      (settings) => {
-        if (!current) return;
-        setGroups(websiteGroups(settings));
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        console.warn('Could not load the websites:', error);
-        setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  if (loading) return <Loader secondary />;
+  // A failed load shows both groups empty.
+  if (query.isPending) return <Loader secondary />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -1,24 +1,18 @@
-import type { Setting, WebsiteEntry } from '@/api/types';
-import { toWebsiteEntries } from '@/api/records';
+import { settingData } from '@/api/queries/settings';
+import type { KnownSetting, SettingName, WebsiteEntry } from '@/api/types';
 
-export type WebsiteGroupName = 'ministryRelatedSites' | 'ministrySubSites';
-
-export const websitesFilter = {
-  where: { or: [{ name: 'ministryRelatedSites' }, { name: 'ministrySubSites' }] },
-};
+/** The two settings of the screen, asked for together. */
+export const websiteSettings: readonly SettingName[] = ['ministryRelatedSites', 'ministrySubSites'];
 
 export interface WebsiteGroups {
   related: WebsiteEntry[];
   sub: WebsiteEntry[];
 }
 
-function groupOf(settings: readonly Partial<Setting>[], name: WebsiteGroupName): WebsiteEntry[] {
-  const data = settings.find((setting) => setting?.name === name)?.data;
-  return toWebsiteEntries(data);
-}
-
-/** Each group from the first setting of its name, whatever the order of the answer; a missing or non-list `data` is empty. */
-export function websiteGroups(settings: unknown): WebsiteGroups {
-  const list = Array.isArray(settings) ? (settings as Partial<Setting>[]) : [];
-  return { related: groupOf(list, 'ministryRelatedSites'), sub: groupOf(list, 'ministrySubSites') };
+/** Each group from the first setting of its name, whatever the order of the answer; a missing one is empty. */
+export function websiteGroups(settings: readonly KnownSetting[] | undefined): WebsiteGroups {
+  return {
+    related: settingData(settings, 'ministryRelatedSites') ?? [],
+    sub: settingData(settings, 'ministrySubSites') ?? [],
+  };
 }

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getAllCategories } from '@/api/categories';
 import { getTicketsCategories } from '@/api/tickets';
 import type { Category, TicketCategory } from '@/api/types';
+import { TestQueryProvider } from '@/testing/renderWithApp';
 import { CategoriesProvider, useCategories } from '../CategoriesProvider';
 
 jest.mock('@/api/categories', () => ({ getAllCategories: jest.fn() }));
@@ -18,7 +19,13 @@ const categories: Category[] = [
 const ticketCategories: TicketCategory[] = [{ id: 't1', name: 'الضرائب' }];
 
 async function renderCategories() {
-  const rendered = renderHook(() => useCategories(), { wrapper: CategoriesProvider });
+  const rendered = renderHook(() => useCategories(), {
+    wrapper: ({ children }) => (
+      <TestQueryProvider>
+        <CategoriesProvider>{children}</CategoriesProvider>
+      </TestQueryProvider>
+    ),
+  });
   await act(async () => {});
   return rendered;
 }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { TestQueryProvider as wrapper } from '@/testing/renderWithApp';
 import { usePromise } from '../usePromise';
 import { useRequest } from '../useRequest';
 
@@ -16,7 +17,7 @@ function deferred<T>() {
 
 describe('usePromise', () => {
   test('without a task nothing runs and the initial flag stays', () => {
-    const { result } = renderHook(() => usePromise(undefined, [1], true));
+    const { result } = renderHook(() => usePromise(undefined, [1], true), { wrapper });
     expect(result.current).toEqual([true, undefined, undefined]);
   });
 
@@ -27,6 +28,7 @@ describe('usePromise', () => {
       ({ trigger }: { trigger: string }) => usePromise(task, [trigger]),
       {
         initialProps: { trigger: 'a' },
+        wrapper,
       },
     );
 
@@ -46,10 +48,12 @@ describe('usePromise', () => {
 
   test('a task that throws at once still ends as an error', async () => {
     const failure = new Error('boom');
-    const { result } = renderHook(() =>
-      usePromise(() => {
-        throw failure;
-      }, []),
+    const { result } = renderHook(
+      () =>
+        usePromise(() => {
+          throw failure;
+        }, []),
+      { wrapper },
     );
     await act(async () => {});
     expect(result.current).toEqual([false, undefined, failure]);
@@ -60,7 +64,7 @@ describe('useRequest', () => {
   test('idle until refresh; a failure sets error, a later success clears it', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     const task: jest.Mock<Promise<string>, []> = jest.fn(() => answers[task.mock.calls.length - 1].promise);
-    const { result } = renderHook(() => useRequest(task));
+    const { result } = renderHook(() => useRequest(task), { wrapper });
 
     expect(result.current.slice(0, 3)).toEqual([false, undefined, undefined]);
     expect(task).not.toHaveBeenCalled();
@@ -80,6 +84,7 @@ describe('useRequest', () => {
   test('the task of the latest render is run', async () => {
     const { result, rerender } = renderHook(({ text }: { text: string }) => useRequest(async () => text), {
       initialProps: { text: 'typed first' },
+      wrapper,
     });
     rerender({ text: 'typed later' });
     await act(async () => result.current[3]());
@@ -87,7 +92,7 @@ describe('useRequest', () => {
   });
 
   test('an initial key runs at once', async () => {
-    const { result } = renderHook(() => useRequest(async () => 'loaded', 'start'));
+    const { result } = renderHook(() => useRequest(async () => 'loaded', 'start'), { wrapper });
     await act(async () => {});
     expect(result.current[1]).toBe('loaded');
   });
@@ -99,7 +104,7 @@ describe('useRequest', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
     const answers = [deferred<string>(), deferred<string>()];
     const task: jest.Mock<Promise<string>, []> = jest.fn(() => answers[task.mock.calls.length - 1].promise);
-    const { result } = renderHook(() => useRequest(task));
+    const { result } = renderHook(() => useRequest(task), { wrapper });
 
     act(() => result.current[3]());
     act(() => result.current[3]());

@@ -10,7 +10,12 @@ import { FormThemeProvider } from '@/app/FormThemeProvider';
 import { ToastHost } from '@/components/ToastHost';
 import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
-import { emptyCategories, pushValues, waitForNavigationReady } from '@/testing/renderWithApp';
+import {
+  emptyCategories,
+  pushValues,
+  TestQueryProvider,
+  waitForNavigationReady,
+} from '@/testing/renderWithApp';
 import { subscribeToToasts, type Toast } from '@/utils/toast';
 import { CategoriesContext } from '@/state/CategoriesProvider';
 import { type AuthContextValue, type PushValues, useAuth } from '@/state/AuthContext';
@@ -59,15 +64,17 @@ export async function renderWithSession(push: Partial<PushValues> = {}): Promise
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <FormThemeProvider>
-        <AuthProvider {...pushValues(push)}>
-          <CategoriesContext.Provider value={emptyCategories()}>
-            <SessionProbe />
-            <Navigation notification={{}} />
-            <ToastHost />
-          </CategoriesContext.Provider>
-        </AuthProvider>
-      </FormThemeProvider>
+      <TestQueryProvider>
+        <FormThemeProvider>
+          <AuthProvider {...pushValues(push)}>
+            <CategoriesContext.Provider value={emptyCategories()}>
+              <SessionProbe />
+              <Navigation notification={{}} />
+              <ToastHost />
+            </CategoriesContext.Provider>
+          </AuthProvider>
+        </FormThemeProvider>
+      </TestQueryProvider>
     </SafeAreaProvider>,
   );
   await waitForNavigationReady();

@@ -6,6 +6,7 @@ import { t } from '@/i18n/instance';
 import * as toast from '@/utils/toast';
 import { attachmentExtensions } from '../complaintsForm';
 import { FileUploader } from '../uploader/FileUploader';
+import { TestQueryProvider } from '@/testing/renderWithApp';
 import { pickDocument } from '@/utils/platform/pickDocument';
 import type { PickedFile } from '@/utils/platform/pickDocument.types';
 
@@ -39,6 +40,7 @@ function renderUploader(props: { resetInternalValue?: boolean } = {}) {
   const getFiles = jest.fn();
   const view = render(
     <FileUploader allowedExtensions={attachmentExtensions} getFiles={getFiles} {...props} />,
+    { wrapper: TestQueryProvider },
   );
   return { getFiles, view };
 }

@@ -264,14 +264,14 @@ describe('Comments', () => {
     reply.mockReturnValue(pending.promise);
     const before = Date.now();
     // Both presses land before React renders the busy button.
-    act(() => {
+    await act(async () => {
       pressAdd();
       pressAdd();
     });
     expect(reply).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: t('addComment') })).toBeDisabled();
-    // Sending empties the uploader at once.
-    expect(screen.queryAllByTestId('uploaded-file')).toHaveLength(0);
+    // The files stay in the uploader until the service has taken the reply.
+    expect(screen.queryAllByTestId('uploaded-file')).toHaveLength(2);
 
     const [ticketId, sent] = reply.mock.calls[0] as [string, NewComment];
     expect(ticketId).toBe('t-5');
@@ -300,6 +300,7 @@ describe('Comments', () => {
     expect(screen.getByText(t('waitingCitizenResponse'))).toBeOnTheScreen();
     expect(screen.getByText(ticket().title)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(t('insertComment')).props.value).toBe('');
+    expect(screen.queryAllByTestId('uploaded-file')).toHaveLength(0);
     expect(screen.getByRole('button', { name: t('addComment') })).toBeEnabled();
   });
 
@@ -312,15 +313,28 @@ describe('Comments', () => {
     expect(screen.getByText(t('closed'))).toBeOnTheScreen();
   });
 
-  test('a failed reply keeps the typed text and the list of replies', async () => {
+  test('a failed reply keeps the typed text, its files and the list of replies; the next try sends them', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValueOnce({ name: 'a.pdf', location: 'a.pdf', readBase64: async () => 'QQ==' });
+    jest.mocked(uploadAttachment).mockResolvedValueOnce([fileRef('a.pdf')]);
     await openDetails(ticket({ comments: [comment()] }));
-    reply.mockRejectedValue(new Error('Network Error'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('upload')}`) }));
+    });
+    reply.mockRejectedValueOnce(new Error('Network Error'));
     fireEvent.changeText(screen.getByPlaceholderText(t('insertComment')), 'Still waiting');
     await act(async () => pressAdd());
     expect(screen.getByText(t('errorTryAgain'))).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(t('insertComment')).props.value).toBe('Still waiting');
     expect(screen.getAllByTestId('comment')).toHaveLength(1);
+    expect(screen.queryAllByTestId('uploaded-file')).toHaveLength(1);
+
+    reply.mockResolvedValueOnce(answer({ comments: [comment(), comment({ id: 'c-2' })] }));
+    await act(async () => pressAdd());
+    expect(reply).toHaveBeenCalledTimes(2);
+    expect((reply.mock.calls[1] as [string, NewComment])[1].files).toEqual([fileRef('a.pdf')]);
     warn.mockRestore();
   });
 });

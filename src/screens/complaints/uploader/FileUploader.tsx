@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { uploadAttachment } from '@/api/tickets';
+import { useUploadAttachmentMutation } from '@/api/queries/tickets';
 import type { FileRef } from '@/api/types';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
@@ -40,6 +40,7 @@ export function FileUploader({
 }: FileUploaderProps) {
   const [files, setFiles] = useState<FileRef[]>([]);
   const [runningUploads, setRunningUploads] = useState(0);
+  const { mutateAsync: upload } = useUploadAttachmentMutation();
   const uploading = runningUploads > 0;
 
   // A reset is a change of the caller's flag to true.
@@ -72,7 +73,7 @@ export function FileUploader({
     setRunningUploads((count) => count + 1);
     try {
       const base64 = await picked.readBase64();
-      const added = await uploadAttachment({ fileName: picked.name, base64 });
+      const added = await upload({ fileName: picked.name, base64 });
       // Appended to the list as it is now: an upload that ended meanwhile stays.
       setFiles((current) => [...current, ...added]);
     } catch (error) {

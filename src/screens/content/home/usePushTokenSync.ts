@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { Visitor } from '@/api/types';
-import { editVisitor } from '@/api/visitors';
+import { useEditVisitorMutation } from '@/api/queries/visitors';
 import { useAuth } from '@/state/AuthContext';
 
 /** The visitor's record lacks this installation's push token. */
@@ -16,8 +16,9 @@ export function needsPushToken(user: Visitor | null, pushToken: string): user is
  */
 export function usePushTokenSync(): void {
   const { user, pushToken } = useAuth();
+  const { mutate: saveChanges } = useEditVisitorMutation();
   useEffect(() => {
     if (!needsPushToken(user, pushToken)) return;
-    editVisitor(user.id, { pushToken }).catch(() => {});
-  }, [user, pushToken]);
+    saveChanges({ visitorId: user.id, changes: { pushToken } });
+  }, [user, pushToken, saveChanges]);
 }

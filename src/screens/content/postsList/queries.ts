@@ -1,7 +1,5 @@
 // The requests of a posts list, as the service receives them.
-import type { Filter, Where } from '@/api/types';
-
-export const pageSize = 20;
+import type { Where } from '@/api/types';
 
 /**
  * Selection condition: a chosen category alone (its posts all belong to the
@@ -14,9 +12,4 @@ export function selectionCondition(postType: string, categoryId: string): Where 
 /** The condition of every posts and count request of the list. */
 export function postsWhere(postType: string, categoryId: string, additionalFilters: Where = {}): Where {
   return { and: [selectionCondition(postType, categoryId), additionalFilters] };
-}
-
-/** One page of posts, newest first. */
-export function postsPage(where: Where, offset: number): Filter {
-  return { where, limit: pageSize, offset, order: 'publishedAt DESC' };
 }

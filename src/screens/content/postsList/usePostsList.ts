@@ -1,80 +1,27 @@
 // Loads of the posts list: all categories, then per selection the type's
 // categories, the count and the first page together; further pages on demand.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getAllCategories } from '@/api/categories';
-import { getAllPosts, getPostsCount } from '@/api/posts';
 import { isApiProblem } from '@/api/problem';
+import { useCategoriesQuery } from '@/api/queries/categories';
+import { postKeys, usePostsCountQuery, usePostsPagesQuery } from '@/api/queries/posts';
 import type { Category, Post } from '@/api/types';
-import { pageSize, postsPage, postsWhere } from './queries';
+import type { PostTypeOrUnknown } from '@/utils/postTypes';
+import { postsWhere } from './queries';
 
 /** A failed load; held in a record so that any rejection value counts as a failure. */
 export interface LoadFailure {
   error: unknown;
 }
 
-interface ListState {
+export interface PostsList {
   categoriesLoading: boolean;
   pTCategories: Category[];
-  categoriesFailure: LoadFailure | undefined;
   loading: boolean;
   posts: Post[];
-  postsFailure: LoadFailure | undefined;
   footerLoading: boolean;
-}
-
-type ListAction =
-  | { type: 'categoriesStarted' }
-  | { type: 'categoriesLoaded'; categories: Category[] }
-  | { type: 'categoriesFailed'; error: unknown }
-  | { type: 'firstPageStarted' }
-  | { type: 'firstPageLoaded'; posts: Post[] }
-  | { type: 'firstPageFailed'; error: unknown }
-  | { type: 'nextPageStarted' }
-  | { type: 'nextPageEnded'; posts: Post[] };
-
-// Both loads start as soon as the screen is shown, so it starts out loading.
-const initialState: ListState = {
-  categoriesLoading: true,
-  pTCategories: [],
-  categoriesFailure: undefined,
-  loading: true,
-  posts: [],
-  postsFailure: undefined,
-  footerLoading: false,
-};
-
-function reduce(state: ListState, action: ListAction): ListState {
-  switch (action.type) {
-    case 'categoriesStarted':
-      return { ...state, categoriesLoading: true, categoriesFailure: undefined };
-    case 'categoriesLoaded':
-      return { ...state, categoriesLoading: false, pTCategories: action.categories };
-    case 'categoriesFailed':
-      return { ...state, categoriesLoading: false, categoriesFailure: { error: action.error } };
-    case 'firstPageStarted':
-      return { ...state, loading: true, postsFailure: undefined, footerLoading: false };
-    case 'firstPageLoaded':
-      return { ...state, loading: false, posts: action.posts };
-    case 'firstPageFailed':
-      return { ...state, loading: false, postsFailure: { error: action.error } };
-    case 'nextPageStarted':
-      return { ...state, footerLoading: true };
-    case 'nextPageEnded':
-      return {
-        ...state,
-        footerLoading: false,
-        posts: action.posts.length ? [...state.posts, ...action.posts] : state.posts,
-      };
-  }
-}
-
-export interface PostsList extends Omit<ListState, 'categoriesFailure' | 'postsFailure'> {
-  /**
-   * Set when the categories load or the first-page load failed. Each load
-   * clears only its own failure, so whichever answer comes last, a failure
-   * of either still shows.
-   */
+  /** Set when the categories load or the first-page load failed. */
   error: LoadFailure | undefined;
   categoryId: string;
   /** Applies a category chosen in the filter; the empty text lists the whole type. */
@@ -90,96 +37,78 @@ export interface PostsList extends Omit<ListState, 'categoriesFailure' | 'postsF
  * The count is stored, never shown: only a failed count request fails the
  * list, not an answer that holds no readable count.
  */
-function countIsOnlyStored(failure: unknown): void {
-  if (!isApiProblem(failure) || failure.kind !== 'bad-data') throw failure;
+function countFailure(failure: unknown): LoadFailure | undefined {
+  if (isApiProblem(failure) && failure.kind === 'bad-data') return undefined;
+  return { error: failure };
 }
 
-export function usePostsList(postType: string): PostsList {
-  const [state, dispatch] = useReducer(reduce, initialState);
-  const [refreshKey, setRefreshKey] = useState(0);
+const noCategories: Category[] = [];
+
+export function usePostsList(postType: PostTypeOrUnknown): PostsList {
+  const client = useQueryClient();
   const [categoryId, setCategoryId] = useState('');
   const where = useMemo(() => postsWhere(postType, categoryId), [postType, categoryId]);
 
-  // Counters of the runs started: only the newest run of a load may write its
-  // answer, and a further page asked for before a reload is dropped.
-  const categoriesRun = useRef(0);
-  const firstPageRun = useRef(0);
-  // Where the next page starts; every first page restarts paging right after itself.
-  const offset = useRef(pageSize);
-  const nextPageRunning = useRef(false);
+  const allCategories = useCategoriesQuery();
+  const typeCategories = useCategoriesQuery(useMemo(() => ({ where: { postType } }), [postType]));
+  const count = usePostsCountQuery(where);
+  const pages = usePostsPagesQuery(where);
+
   // Raised until the first fling and after each page request: at most one page per fling.
   const onEndReachedCalledDuringMomentum = useRef(true);
 
+  const { isFetchNextPageError } = pages;
   useEffect(() => {
-    const run = ++categoriesRun.current;
-    dispatch({ type: 'categoriesStarted' });
-    // An answer that is no list is a failed load.
-    getAllCategories().then(
-      (categories) => {
-        if (run === categoriesRun.current) dispatch({ type: 'categoriesLoaded', categories });
-      },
-      (error: unknown) => {
-        console.warn('Could not load the categories', error);
-        if (run === categoriesRun.current) dispatch({ type: 'categoriesFailed', error });
-      },
-    );
-  }, [refreshKey]);
-
-  useEffect(() => {
-    const run = ++firstPageRun.current;
-    offset.current = pageSize;
-    nextPageRunning.current = false;
-    dispatch({ type: 'firstPageStarted' });
-    // The type's categories and the count are asked for with the page; a
-    // failure of either shows the error state. The posts request itself
-    // never fails: it yields nothing instead.
-    Promise.all([
-      getAllCategories({ where: { postType } }),
-      getPostsCount(where).catch(countIsOnlyStored),
-      getAllPosts(postsPage(where, 0)).catch(() => []),
-    ]).then(
-      ([, , posts]) => {
-        if (run === firstPageRun.current) dispatch({ type: 'firstPageLoaded', posts });
-      },
-      (error: unknown) => {
-        console.warn('Could not load the posts list', error);
-        if (run === firstPageRun.current) dispatch({ type: 'firstPageFailed', error });
-      },
-    );
-  }, [postType, where, refreshKey]);
+    if (isFetchNextPageError) console.warn('Could not fetch posts');
+  }, [isFetchNextPageError]);
 
   const onMomentumScrollBegin = useCallback(() => {
     onEndReachedCalledDuringMomentum.current = false;
   }, []);
 
+  const { fetchNextPage, isFetchingNextPage, isPending: firstPagePending } = pages;
   const onEndReached = useCallback(() => {
     if (onEndReachedCalledDuringMomentum.current) return;
     onEndReachedCalledDuringMomentum.current = true;
-    // A page still on its way would be asked for twice from the same offset.
-    if (nextPageRunning.current) return;
-    nextPageRunning.current = true;
-    const run = firstPageRun.current;
-    dispatch({ type: 'nextPageStarted' });
-    getAllPosts(postsPage(where, offset.current))
-      .catch(() => undefined)
-      .then((posts) => {
-        if (run !== firstPageRun.current) return;
-        nextPageRunning.current = false;
-        if (!posts) console.warn('Could not fetch posts');
-        const page = posts ?? [];
-        offset.current += page.length;
-        dispatch({ type: 'nextPageEnded', posts: page });
-      });
-  }, [where]);
+    // Paging starts after the first page; a page still on its way is not asked for twice.
+    if (firstPagePending || isFetchingNextPage) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, firstPagePending, isFetchingNextPage]);
 
-  const refresh = useCallback(() => setRefreshKey((key) => key + 1), []);
+  const { refetch: refetchCategories } = allCategories;
+  const { refetch: refetchTypeCategories } = typeCategories;
+  const { refetch: refetchCount } = count;
+  const refresh = useCallback(() => {
+    void refetchCategories();
+    void refetchTypeCategories();
+    void refetchCount();
+    // A reload starts from the first page again: further pages, and one on its way, are dropped.
+    void client.resetQueries({ queryKey: postKeys.pages(where), exact: true });
+  }, [client, where, refetchCategories, refetchTypeCategories, refetchCount]);
 
   const updateCategory = useCallback((chosen: string) => setCategoryId(chosen), []);
 
-  const { categoriesFailure, postsFailure, ...shown } = state;
+  // The type's categories, the count and the first page are waited for together.
+  const loading =
+    pages.isPending ||
+    (pages.isFetching && !isFetchingNextPage) ||
+    typeCategories.isFetching ||
+    count.isFetching;
+  const firstPageFailure =
+    (typeCategories.isError && { error: typeCategories.error }) ||
+    (count.isError && countFailure(count.error)) ||
+    undefined;
+  const categoriesFailure = allCategories.isError ? { error: allCategories.error } : undefined;
+  // A failing posts request shows the empty state, not the error state.
+  const posts = useMemo(() => pages.data?.pages.flat() ?? [], [pages.data]);
+
   return {
-    ...shown,
-    error: postsFailure ?? categoriesFailure,
+    categoriesLoading: allCategories.isFetching,
+    pTCategories: allCategories.data ?? noCategories,
+    loading,
+    posts,
+    footerLoading: isFetchingNextPage,
+    error: firstPageFailure || categoriesFailure,
     categoryId,
     updateCategory,
     refresh,

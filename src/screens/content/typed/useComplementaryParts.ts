@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
-import { getAllPosts } from '@/api/posts';
+import { usePostsQuery } from '@/api/queries/posts';
 import type { Post } from '@/api/types';
-import { toPosts } from '@/api/records';
 
 export interface ComplementaryParts {
   parts: Post[];
@@ -10,7 +9,7 @@ export interface ComplementaryParts {
   loading: boolean;
 }
 
-const none: ComplementaryParts = { parts: [], count: 0, loading: false };
+const noParts: Post[] = [];
 
 /**
  * The posts that name the regulation as their parent. Asked for only when the
@@ -18,36 +17,12 @@ const none: ComplementaryParts = { parts: [], count: 0, loading: false };
  */
 export function useComplementaryParts(post: Pick<Post, 'id' | 'hasRelatedPosts'>): ComplementaryParts {
   const { id, hasRelatedPosts } = post;
-  const [state, setState] = useState<ComplementaryParts>({ parts: [], count: 0, loading: true });
-
-  useEffect(() => {
-    // Without an id the filter would match every post.
-    if (hasRelatedPosts !== true || !id) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setState(none);
-      return;
-    }
-    let current = true;
-    setState({ parts: [], count: 0, loading: true });
-    getAllPosts({ where: { parentId: id } })
-      .then(
-        (answer) => {
-          if (!answer) return none;
-          const parts = toPosts(answer);
-          return { parts, count: parts.length, loading: false };
-        },
-        (error: unknown) => {
-          console.warn('Could not load the complementary parts', error);
-          return none;
-        },
-      )
-      .then((next) => {
-        if (current) setState(next);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, hasRelatedPosts]);
-
-  return state;
+  // Without an id the filter would match every post.
+  const wanted = hasRelatedPosts === true && Boolean(id);
+  const query = usePostsQuery(
+    useMemo(() => ({ where: { parentId: id } }), [id]),
+    wanted,
+  );
+  const parts = (wanted && query.data) || noParts;
+  return { parts, count: parts.length, loading: wanted && query.isPending };
 }

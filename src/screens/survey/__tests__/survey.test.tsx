@@ -210,6 +210,8 @@ describe('voting', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Pensions' }));
     fireEvent.press(voteButton());
     fireEvent.press(voteButton());
+    // The request leaves once the press's own work is done.
+    await act(async () => {});
 
     expect(voteButton().props.accessibilityState).toEqual({ busy: true, disabled: true });
     expect(voteOnSurvey).toHaveBeenCalledTimes(1);
