@@ -1,7 +1,8 @@
 // The surveys this phone has voted on, kept under "previousSurveys" as the
 // JSON text of an array of ids. The list belongs to the phone, not to an
 // account, and only grows.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Id } from '@/api/types';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
@@ -26,52 +27,65 @@ export interface VotedSurveys {
   add: (surveyId: Id) => void;
 }
 
+/** Read through the answers' cache, once per run: the phone's list changes only through `add`. */
+const votedSurveysKey = ['stored', STORE_KEY] as const;
+
+async function readVotedSurveys(): Promise<Id[]> {
+  try {
+    return parseVotedSurveys(await keyValueStore.getItem(STORE_KEY));
+  } catch (error) {
+    console.warn('Could not read the voted surveys:', error);
+    return [];
+  }
+}
+
+function writeVotedSurveys(ids: Id[]): void {
+  keyValueStore.setItem(STORE_KEY, JSON.stringify(ids)).catch((error: unknown) => {
+    console.warn('Could not store the voted surveys:', error);
+  });
+}
+
+const withId = (ids: readonly Id[], id: Id) => (ids.includes(id) ? [...ids] : [...ids, id]);
+
 /**
- * Reads the list once; from then on every change is written back whole. The
- * list is never written before it has been read, and an id added before the
- * read completes is kept alongside the stored ones.
+ * The list is never written before it has been read, and an id added before
+ * the read completes is kept alongside the stored ones; from then on every
+ * change is written back whole.
  */
 export function useVotedSurveys(): VotedSurveys {
-  const [ids, setIds] = useState<Id[]>([]);
-  const [read, setRead] = useState(false);
-  // The text last read or written, so that only changes are written.
-  const persisted = useRef<string | null>(null);
+  const client = useQueryClient();
+  const stored = useQuery({ queryKey: votedSurveysKey, queryFn: readVotedSurveys, staleTime: Infinity });
+  // Added before the read ended, and not yet written.
+  const [early, setEarly] = useState<Id[]>([]);
+  const read = stored.data;
 
   useEffect(() => {
-    let current = true;
-    keyValueStore
-      .getItem(STORE_KEY)
-      .catch((error: unknown) => {
-        console.warn('Could not read the voted surveys:', error);
-        return null;
-      })
-      .then((stored) => {
-        if (!current) return;
-        const storedIds = parseVotedSurveys(stored);
-        persisted.current = JSON.stringify(storedIds);
-        setIds((early) => [...storedIds, ...early.filter((id) => !storedIds.includes(id))]);
-        setRead(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+    if (read === undefined || early.length === 0) return;
+    const merged = early.reduce(withId, read);
+    client.setQueryData(votedSurveysKey, merged);
+    writeVotedSurveys(merged);
+    // The early ids are in the stored list now.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setEarly([]);
+  }, [client, read, early]);
 
-  useEffect(() => {
-    if (!read) return;
-    const text = JSON.stringify(ids);
-    if (text === persisted.current) return;
-    persisted.current = text;
-    keyValueStore.setItem(STORE_KEY, text).catch((error: unknown) => {
-      console.warn('Could not store the voted surveys:', error);
-    });
-  }, [ids, read]);
-
+  const ids = useMemo(() => early.reduce(withId, read ?? []), [early, read]);
   const hasVoted = useCallback((surveyId: Id) => ids.includes(String(surveyId)), [ids]);
-  const add = useCallback((surveyId: Id) => {
-    const id = String(surveyId);
-    setIds((previous) => (previous.includes(id) ? previous : [...previous, id]));
-  }, []);
+  const add = useCallback(
+    (surveyId: Id) => {
+      const id = String(surveyId);
+      const current = client.getQueryData<Id[]>(votedSurveysKey);
+      if (current === undefined) {
+        setEarly((previous) => withId(previous, id));
+        return;
+      }
+      if (current.includes(id)) return;
+      const next = withId(current, id);
+      client.setQueryData(votedSurveysKey, next);
+      writeVotedSurveys(next);
+    },
+    [client],
+  );
 
   return { ids, hasVoted, add };
 }
