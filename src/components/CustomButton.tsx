@@ -1,16 +1,10 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { commonStyles, themeColors } from '@/config';
 import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import type { IconName } from './icons';
+import { PressableOpacity } from './PressableOpacity';
 import { responsiveFontSize } from './responsiveFontSize';
 
 export type ButtonTheme = 'white' | 'yellow' | 'blue';
@@ -35,6 +29,11 @@ export interface CustomButtonProps {
   txtStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * The small pill: the icon before the label, both centred, and while
+   * loading the spinner in their place.
+   */
+  compact?: boolean;
 }
 
 export function CustomButton({
@@ -48,12 +47,14 @@ export function CustomButton({
   txtStyle,
   accessibilityLabel,
   testID,
+  compact = false,
 }: CustomButtonProps) {
   const { bar, content } = themes[theme];
   // A white spinner would vanish on the white bar, so that one follows the label.
   const spinnerColor = theme === 'white' ? content : themeColors.white;
+  const spinner = <ActivityIndicator testID="button-spinner" color={spinnerColor} size="small" />;
   return (
-    <Pressable
+    <PressableOpacity
       testID={testID}
       onPress={() => pressAction?.()}
       disabled={loading || disabled}
@@ -61,21 +62,30 @@ export function CustomButton({
       accessibilityLabel={accessibilityLabel ?? label}
       aria-busy={loading}
       aria-disabled={loading || disabled}
-      style={({ pressed }) => [
-        styles.bar,
-        bar,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-        style,
-      ]}
+      style={[compact ? styles.pill : styles.bar, bar, disabled && styles.disabled, style]}
     >
-      <CustomText style={[styles.label, { color: content }, txtStyle]}>{label}</CustomText>
-      {loading ? (
-        <ActivityIndicator testID="button-spinner" color={spinnerColor} size="small" />
-      ) : icon ? (
-        <FontAwesome name={icon} size={responsiveFontSize(18)} color={content} />
-      ) : null}
-    </Pressable>
+      {compact ? (
+        loading ? (
+          spinner
+        ) : (
+          <>
+            {icon ? <FontAwesome name={icon} size={14} color={content} style={styles.pillIcon} /> : null}
+            <CustomText fs={responsiveFontSize(14)} style={[styles.label, { color: content }, txtStyle]}>
+              {label}
+            </CustomText>
+          </>
+        )
+      ) : (
+        <>
+          <CustomText style={[styles.label, { color: content }, txtStyle]}>{label}</CustomText>
+          {loading ? (
+            spinner
+          ) : icon ? (
+            <FontAwesome name={icon} size={responsiveFontSize(18)} color={content} />
+          ) : null}
+        </>
+      )}
+    </PressableOpacity>
   );
 }
 
@@ -89,8 +99,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginVertical: 8,
   },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 18,
+  },
+  pillIcon: { marginEnd: 8 },
   label: { flexShrink: 1, fontWeight: '500' },
-  pressed: { opacity: 0.8 },
   disabled: { opacity: 0.6 },
 });
 

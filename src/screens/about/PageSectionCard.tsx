@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Card } from '@/components/Card';
 import type { PageSection } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
-import { commonStyles, themeColors } from '@/config';
+import { themeColors } from '@/config';
 import type { AboutStackParams } from '@/navigation/routes';
 import { onwardArrowIcon } from '@/components/onwardArrow';
 
@@ -19,15 +20,15 @@ export interface PageSectionCardProps {
 function PageSectionCardView({ section }: PageSectionCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AboutStackParams>>();
   return (
-    <Pressable
+    <Card
       onPress={() => navigation.navigate('ViewPageSection', { sectionId: section.id })}
       accessibilityRole="button"
       accessibilityLabel={section.title}
-      style={({ pressed }) => [styles.card, commonStyles.cardBorder, pressed && styles.pressed]}
+      style={styles.card}
     >
       <CustomText style={styles.title}>{section.title}</CustomText>
       <FontAwesome name={onwardArrowIcon()} size={responsiveFontSize(22)} color={themeColors.gray4} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -41,14 +42,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 15,
     marginVertical: 6,
   },
   title: { flexShrink: 1, fontWeight: '500', marginEnd: 10 },
-  pressed: { opacity: 0.8 },
 });
 
 export default PageSectionCard;

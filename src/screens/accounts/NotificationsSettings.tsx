@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Card } from '@/components/Card';
 import type { VisitorChanges } from '@/api/types';
 import { useEditVisitorMutation } from '@/api/queries/visitors';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
@@ -9,7 +10,6 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Separator } from '@/components/Separator';
-import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n';
 import { showToastMessage } from '@/utils/toast';
 import { useAuth } from '@/state/AuthContext';
@@ -46,7 +46,7 @@ function Settings({ visitorId, initialPreferences, fetchUser }: SettingsProps) {
 
   return (
     <>
-      <View style={styles.block}>
+      <Card style={styles.block}>
         {notificationTopics.map((topic, index) => (
           <Fragment key={topic}>
             {index > 0 ? <Separator style={styles.fullWidth} /> : null}
@@ -57,7 +57,7 @@ function Settings({ visitorId, initialPreferences, fetchUser }: SettingsProps) {
             />
           </Fragment>
         ))}
-      </View>
+      </Card>
       <CustomButton
         theme="yellow"
         icon="check"
@@ -92,11 +92,8 @@ export default function NotificationsSettings() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   block: {
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    ...commonStyles.cardBorder,
   },
   fullWidth: { width: '100%', marginHorizontal: 0 },
   save: { marginTop: 20 },

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { CustomButton, type ButtonTheme } from '@/components/CustomButton';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
@@ -9,7 +10,7 @@ import { Loader } from '@/components/Loader';
 import { PageContainer } from '@/components/PageContainer';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { SectionTitle } from '@/components/SectionTitle';
-import { commonStyles, themeColors } from '@/config';
+import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
 import type { HomeStackParams } from '@/navigation/routes';
@@ -66,11 +67,11 @@ export default function Profile({ navigation }: Props) {
       <SectionTitle>{t('personalInfo')}</SectionTitle>
       <PageContainer>
         {entries.length > 0 ? (
-          <View style={styles.block}>
+          <Card style={styles.block}>
             {entries.map((entry, index) => (
               <DataRow key={entry.field} {...entry} last={index === entries.length - 1} />
             ))}
-          </View>
+          </Card>
         ) : null}
         {accountActions.map(({ label, icon, theme, route }) => (
           <CustomButton
@@ -89,12 +90,9 @@ export default function Profile({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   block: {
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginBottom: 12,
-    ...commonStyles.cardBorder,
   },
   row: {
     flexDirection: 'row',

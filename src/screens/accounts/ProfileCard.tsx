@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import type { Visitor } from '@/api/types';
 import { imageLabel } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
 import type { IconName } from '@/components/icons';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
-import { commonStyles, images, themeColors } from '@/config';
+import { images, themeColors } from '@/config';
 import { t } from '@/i18n';
 import type { HomeStackParams } from '@/navigation/routes';
 
@@ -37,17 +39,17 @@ function DetailRow({ icon, text }: { icon: IconName; text?: string }) {
 
 function CardControl({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <PressableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      style={styles.control}
     >
       <FontAwesome name={icon} size={14} color={themeColors.primary} />
       <CustomText fs={responsiveFontSize(13)} clr={themeColors.primary} style={styles.controlLabel}>
         {label}
       </CustomText>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
@@ -56,7 +58,7 @@ export function ProfileCard({ user, logoutHandler }: ProfileCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParams>>();
   if (!user || Object.keys(user).length === 0) return null;
   return (
-    <View style={styles.card} testID="profile-card">
+    <Card preset="rounded" style={styles.card} testID="profile-card">
       <Image
         source={images.userPlaceholder}
         style={styles.avatar}
@@ -78,7 +80,7 @@ export function ProfileCard({ user, logoutHandler }: ProfileCardProps) {
           <CardControl icon="sign-out" label={t('logout')} onPress={logoutHandler} />
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -86,12 +88,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: themeColors.white,
-    borderRadius: 16,
     marginHorizontal: 20,
     marginVertical: 20,
     padding: 16,
-    ...commonStyles.cardBorder,
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   info: { flex: 1, marginStart: 16 },
@@ -112,7 +111,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   controlLabel: { marginStart: 6 },
-  pressed: { opacity: 0.7 },
 });
 
 export default ProfileCard;

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import type { Comment as TicketComment } from '@/api/types';
 import { imageLabel } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { Separator } from '@/components/Separator';
-import { commonStyles, images, themeColors } from '@/config';
+import { images, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import { formatDate } from '@/utils/formatDate';
 import { ComplaintAttachments } from './ComplaintAttachments';
@@ -21,7 +22,7 @@ export function authorName(comment: TicketComment): string {
 function CommentView({ comment }: { comment: TicketComment }) {
   const files = comment.files ?? [];
   return (
-    <View style={styles.card} testID="comment">
+    <Card style={styles.card} testID="comment">
       <View style={styles.author}>
         <Image
           source={images.userPlaceholder}
@@ -45,7 +46,7 @@ function CommentView({ comment }: { comment: TicketComment }) {
           <ComplaintAttachments attachments={files} />
         </View>
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -57,9 +58,6 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 12,
     padding: 15,
-    borderRadius: 10,
-    backgroundColor: themeColors.white,
-    ...commonStyles.cardBorder,
   },
   author: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Card } from '@/components/Card';
 import type { Ticket } from '@/api/types';
 import { cardLabel } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { secondaryTextColor } from '@/components/textColors';
-import { commonStyles, themeColors } from '@/config';
 import { formatDate } from '@/utils/formatDate';
 import { StatusPill } from './StatusPill';
 
@@ -18,11 +18,11 @@ export interface ComplaintCardProps {
 /** One ticket of the list: title, date and status. */
 function ComplaintCardView({ ticket, onPress }: ComplaintCardProps) {
   return (
-    <Pressable
+    <Card
       onPress={() => onPress(ticket)}
       accessibilityRole="button"
       accessibilityLabel={cardLabel(ticket.title)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <CustomText fs={responsiveFontSize(16)} style={styles.title}>
         {ticket.title}
@@ -31,7 +31,7 @@ function ComplaintCardView({ ticket, onPress }: ComplaintCardProps) {
         {formatDate('lll')(ticket.createdAt)}
       </CustomText>
       <StatusPill status={ticket.status} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -44,11 +44,7 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 12,
     padding: 15,
-    borderRadius: 10,
-    backgroundColor: themeColors.white,
-    ...commonStyles.cardBorder,
   },
-  pressed: { opacity: 0.85 },
   title: { fontWeight: '600' },
 });
 

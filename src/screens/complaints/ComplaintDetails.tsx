@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { useCloseTicketMutation } from '@/api/queries/tickets';
 import { useRefetchOnFocus } from '@/api/queries/useRefetchOnFocus';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { Loader } from '@/components/Loader';
 import { PageContainer } from '@/components/PageContainer';
 import { Separator } from '@/components/Separator';
-import { commonStyles, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';
@@ -63,7 +63,7 @@ export default function ComplaintDetails({ route }: Props) {
     // The reply form sits at the bottom, where the keyboard would cover it.
     <KeyboardAwareScrollView contentContainerStyle={styles.page}>
       <PageContainer>
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <ComplaintInformation
             ticket={ticket}
             categoryName={categoryName}
@@ -73,7 +73,7 @@ export default function ComplaintDetails({ route }: Props) {
           <ComplaintContent content={ticket.content} />
           <Separator />
           {attachments.length > 0 && <ComplaintAttachments attachments={attachments} />}
-        </View>
+        </Card>
       </PageContainer>
       <Comments data={ticket.comments ?? []} complaint={ticket} updateComplaint={setTicket} />
       <CloseComplaintModal
@@ -93,8 +93,5 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 20,
     padding: 15,
-    borderRadius: 10,
-    backgroundColor: themeColors.white,
-    ...commonStyles.cardBorder,
   },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressableOpacity } from '@/components/PressableOpacity';
 import type { Ticket } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
@@ -31,17 +32,17 @@ export function ComplaintInformation({ ticket, categoryName, onClosePress }: Com
   return (
     <View>
       {onClosePress && (
-        <Pressable
+        <PressableOpacity
           onPress={onClosePress}
           accessibilityRole="button"
           accessibilityLabel={t('closeComplaint')}
-          style={({ pressed }) => [styles.closePill, pressed && styles.pressed]}
+          style={styles.closePill}
         >
           <FontAwesome name="ban" size={14} color={themeColors.red} />
           <CustomText fs={responsiveFontSize(14)} style={styles.closeText}>
             {t('closeComplaint')}
           </CustomText>
-        </Pressable>
+        </PressableOpacity>
       )}
       <CustomText fs={responsiveFontSize(16)} style={styles.title}>
         {ticket.title}
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: themeColors.gray1,
   },
-  pressed: { opacity: 0.8 },
   closeText: { marginStart: 6 },
   title: { fontWeight: '600' },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import type { WebsiteEntry } from '@/api/types';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
-import { commonStyles, themeColors } from '@/config';
+import { themeColors } from '@/config';
 import { resolveFeaturedImage } from '@/utils/files';
 import { openURL } from '@/utils/openURL';
 import { generatePathWithResourceURL } from '@/utils/urls';
@@ -19,11 +20,11 @@ function WebsiteCardView({ website }: WebsiteCardProps) {
   const logo = generatePathWithResourceURL(resolveFeaturedImage(website.websiteLogo));
   const description = typeof website.description === 'string' ? website.description.trim() : '';
   return (
-    <Pressable
+    <Card
       onPress={() => void openURL(website.url)}
       accessibilityRole="link"
       accessibilityLabel={cardLabel(website.title)}
-      style={({ pressed }) => [styles.card, commonStyles.cardBorder, pressed && styles.pressed]}
+      style={styles.card}
     >
       {logo ? (
         <Image
@@ -44,7 +45,7 @@ function WebsiteCardView({ website }: WebsiteCardProps) {
           {description}
         </CustomText>
       ) : null}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -52,15 +53,12 @@ export const WebsiteCard = memo(WebsiteCardView, (previous, next) => previous.we
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     margin: 7,
     padding: 20,
     alignItems: 'center',
   },
   logo: { width: '100%', height: 100 },
   title: { fontWeight: '600', marginTop: 10 },
-  pressed: { opacity: 0.8 },
 });
 
 export default WebsiteCard;

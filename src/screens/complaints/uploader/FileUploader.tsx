@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { useUploadAttachmentMutation } from '@/api/queries/tickets';
 import type { FileRef } from '@/api/types';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
@@ -91,11 +92,11 @@ export function FileUploader({
 
   return (
     <View style={styles.uploader}>
-      <Pressable
+      <PressableOpacity
         onPress={() => void pickAndUpload()}
         accessibilityRole="button"
         accessibilityLabel={cardLabel(`${t('upload')}. ${allowedText}`)}
-        style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+        style={styles.area}
       >
         <View style={styles.pictureSide}>
           <View style={styles.circle}>
@@ -108,7 +109,7 @@ export function FileUploader({
             {allowedText}
           </CustomText>
         </View>
-      </Pressable>
+      </PressableOpacity>
       {uploading && (
         <View style={styles.band} testID="upload-progress">
           <Loader secondary />
@@ -134,7 +135,6 @@ const styles = StyleSheet.create({
     borderColor: themeColors.gray3,
     backgroundColor: themeColors.gray1,
   },
-  pressed: { opacity: 0.8 },
   pictureSide: { width: '22%', alignItems: 'center' },
   circle: {
     width: CIRCLE,

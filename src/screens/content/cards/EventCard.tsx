@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
 import { onwardArrowIcon } from '@/components/onwardArrow';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { secondaryTextColor } from '@/components/textColors';
-import { commonStyles, images, themeColors } from '@/config';
+import { images, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import { formatDate } from '@/utils/formatDate';
 
@@ -23,11 +24,11 @@ const mediumDate = formatDate('ll');
 export function EventCard({ title, startsAt, onPress }: EventCardProps) {
   const startDate = mediumDate(startsAt);
   return (
-    <Pressable
+    <Card
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={cardLabel(title)}
-      style={({ pressed }) => [commonStyles.cardBorder, styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <View style={styles.side}>
         <Image source={images.calendar} style={styles.calendar} resizeMode="contain" {...decorativeImage} />
@@ -45,7 +46,7 @@ export function EventCard({ title, startsAt, onPress }: EventCardProps) {
       <View style={styles.side}>
         <FontAwesome name={onwardArrowIcon()} size={26} color={themeColors.gray3} />
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -53,12 +54,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     paddingVertical: 12,
     marginBottom: 12,
   },
-  pressed: { opacity: 0.85 },
   side: { flex: 1, alignItems: 'center' },
   middle: { flex: 3 },
   calendar: { width: 40, height: 40 },

@@ -1,18 +1,11 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
 import { isRTLLanguage, leadingTextAlign } from '@/components/direction';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
-import { commonStyles, images, themeColors } from '@/config';
+import { images, themeColors } from '@/config';
 import { isPostType, postTypeRules } from '@/utils/postTypes';
 
 /** The mark that the URL builders give for a post without a picture. */
@@ -44,11 +37,11 @@ export function NewsCard({ thumbnail, title, description, onPress, style, postTy
   const textAlign = bodyTextAlign();
   const source = !thumbnail || thumbnail === missingPicture ? images.imagePlaceholder : { uri: thumbnail };
   return (
-    <Pressable
+    <Card
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={cardLabel(title)}
-      style={({ pressed }) => [commonStyles.cardBorder, styles.card, pressed && styles.pressed, style]}
+      style={[styles.card, style]}
     >
       {showsPicture(postType) && (
         <Image
@@ -78,18 +71,15 @@ export function NewsCard({ thumbnail, title, description, onPress, style, postTy
           </CustomText>
         ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     overflow: 'hidden',
     marginBottom: 15,
   },
-  pressed: { opacity: 0.85 },
   picture: { width: '100%', height: 200, backgroundColor: themeColors.gray1 },
   body: { paddingHorizontal: 15, paddingVertical: 12 },
   title: { fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { PressableOpacity } from '@/components/PressableOpacity';
 import type { AttachmentSection } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
@@ -30,16 +31,12 @@ export function NestedAttachments({ data }: NestedAttachmentsProps) {
 
   return (
     <View>
-      <Pressable
+      <PressableOpacity
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={data.title}
         aria-expanded={open}
-        style={({ pressed }) => [
-          styles.header,
-          topLevel ? styles.topLevelHeader : styles.subHeader,
-          pressed && styles.pressed,
-        ]}
+        style={[styles.header, topLevel ? styles.topLevelHeader : styles.subHeader]}
       >
         <CustomText
           numberOfLines={1}
@@ -56,7 +53,7 @@ export function NestedAttachments({ data }: NestedAttachmentsProps) {
             testID={open ? 'section-open-icon' : 'section-closed-icon'}
           />
         </View>
-      </Pressable>
+      </PressableOpacity>
       {open && <SectionAttachments attachments={data.attachments} />}
       {children.length > 0 && (
         <View style={styles.children}>
@@ -81,7 +78,6 @@ const styles = StyleSheet.create({
   },
   topLevelHeader: { minHeight: 58 },
   subHeader: { minHeight: 44, backgroundColor: themeColors.lightBlueBG },
-  pressed: { opacity: 0.8 },
   title: { flex: 1, marginEnd: 12 },
   control: {
     width: 24,

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import type { Category } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomModal } from '@/components/CustomModal';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
-import { commonStyles, themeColors } from '@/config';
+import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import { postTypeName } from '@/i18n/postTypeName';
 import type { PostTypeOrUnknown } from '@/utils/postTypes';
@@ -49,15 +50,15 @@ export function FilterByCategoryModal({
 
   return (
     <>
-      <Pressable
+      <Card
         onPress={() => setVisible(true)}
         accessibilityRole="button"
         accessibilityLabel={barLabel}
-        style={({ pressed }) => [commonStyles.cardBorder, styles.bar, pressed && styles.pressed]}
+        style={styles.bar}
       >
         <FontAwesome name="filter" size={20} color={themeColors.primary} />
         <CustomText style={styles.barLabel}>{barLabel}</CustomText>
-      </Pressable>
+      </Card>
       <CustomModal
         variant="labelled"
         visible={visible}
@@ -89,15 +90,15 @@ export function FilterByCategoryModal({
 }
 
 const styles = StyleSheet.create({
+  // A band across the screen, without the card's corners.
   bar: {
+    borderRadius: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: themeColors.white,
     paddingHorizontal: 20,
     paddingVertical: 12,
     marginBottom: 10,
   },
-  pressed: { opacity: 0.85 },
   barLabel: { flex: 1, marginStart: 12, fontWeight: '500' },
   trees: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import FontAwesome from '@/components/Icon';
 import type { IconName } from '@/components/icons';
-import { commonStyles, themeColors } from '@/config';
+import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { openAppSettings } from '@/utils/platform/push';
@@ -73,7 +75,7 @@ export function NotificationsPermissionAlert() {
   };
 
   return (
-    <View style={[commonStyles.cardBorder, styles.banner]} testID="notifications-permission-alert">
+    <Card style={styles.banner} testID="notifications-permission-alert">
       <BannerText style={styles.message}>{t('notificationPermissionAlertText')}</BannerText>
       <View style={styles.buttons}>
         <BannerButton
@@ -84,7 +86,7 @@ export function NotificationsPermissionAlert() {
         />
         <BannerButton icon="times" label={t('close')} onPress={close} style={styles.close} />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -97,22 +99,20 @@ interface BannerButtonProps {
 
 function BannerButton({ icon, label, onPress, style }: BannerButtonProps) {
   return (
-    <Pressable
+    <PressableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+      style={[styles.button, style]}
     >
       <FontAwesome name={icon} size={16} color={themeColors.black} />
       <BannerText style={styles.buttonLabel}>{label}</BannerText>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     marginHorizontal: 20,
     marginTop: 15,
     padding: 15,
@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
   // The allow label is the longer one: it gets the larger share of the row.
   allow: { flexGrow: 3, flexShrink: 1, flexBasis: 'auto', backgroundColor: themeColors.primaryYellow },
   close: { flexGrow: 2, flexShrink: 1, flexBasis: 'auto', backgroundColor: themeColors.gray2 },
-  pressed: { opacity: 0.8 },
   buttonLabel: { flexShrink: 1, marginStart: 8, fontWeight: '600', textAlign: 'center' },
 });
 

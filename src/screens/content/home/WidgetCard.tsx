@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
 import type { IconName } from '@/components/icons';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
-import { commonStyles, themeColors } from '@/config';
+import { themeColors } from '@/config';
 
 export interface WidgetCardProps {
   icon: IconName;
@@ -15,19 +16,14 @@ export interface WidgetCardProps {
 /** One home tile: an icon in a round badge above its label. */
 export function WidgetCard({ icon, text, onPress }: WidgetCardProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={({ pressed }) => [commonStyles.cardBorder, styles.tile, pressed && styles.pressed]}
-    >
+    <Card onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.tile}>
       <View style={styles.badge}>
         <FontAwesome name={icon} size={28} color={themeColors.primary} />
       </View>
       <CustomText center numberOfLines={2} fs={responsiveFontSize(15)} style={styles.label}>
         {text}
       </CustomText>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -37,13 +33,10 @@ const styles = StyleSheet.create({
   tile: {
     width: '48%',
     alignItems: 'center',
-    backgroundColor: themeColors.white,
-    borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 15,
     marginBottom: 15,
   },
-  pressed: { opacity: 0.85 },
   badge: {
     width: BADGE,
     height: BADGE,

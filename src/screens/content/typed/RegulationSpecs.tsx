@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import type { Post } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { secondaryTextColor } from '@/components/textColors';
-import { commonStyles, themeColors } from '@/config';
+import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 
 export interface RegulationSpecsProps {
@@ -34,16 +35,16 @@ function shown(value: string | number | undefined): string {
 export function RegulationSpecs({ post, partsCount, partsLoading }: RegulationSpecsProps) {
   const parts = partsLoading ? '...' : partsCount !== 0 ? String(partsCount) : t('noParts');
   return (
-    <View style={[styles.box, commonStyles.cardBorder]}>
+    <Card style={styles.box}>
       <SpecRow label={t('theNumber')} value={shown(post.number)} />
       <SpecRow label={t('year')} value={shown(post.year)} />
       <SpecRow label={t('theComplementaryParts')} value={parts} last />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: themeColors.white, borderRadius: 10, paddingHorizontal: 16, marginBottom: 10 },
+  box: { paddingHorizontal: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   divided: { borderBottomWidth: 1, borderBottomColor: themeColors.gray1 },
   label: { width: '50%', paddingEnd: 10, fontWeight: '600' },

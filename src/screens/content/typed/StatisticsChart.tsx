@@ -4,10 +4,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
+import { Card } from '@/components/Card';
 import type { Post } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
-import { commonStyles, dimensions, themeColors } from '@/config';
+import { dimensions, themeColors } from '@/config';
 import { statisticsChartData } from './chartData';
 import { nFormatter } from './nFormatter';
 
@@ -47,7 +48,7 @@ export function StatisticsChart({ data }: StatisticsChartProps) {
     datasets: series.map(({ values, color }) => ({ data: values, color: () => color, strokeWidth: 2 })),
   };
   return (
-    <View style={[styles.box, commonStyles.cardBorder]} testID="statistics-chart">
+    <Card preset="rounded" style={styles.box} testID="statistics-chart">
       {/* Axes and their labels read left to right in both languages. */}
       <View style={styles.chart}>
         <LineChart
@@ -72,14 +73,12 @@ export function StatisticsChart({ data }: StatisticsChartProps) {
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: themeColors.white,
-    borderRadius: 16,
     marginHorizontal: 20,
     marginBottom: 20,
     paddingVertical: 10,
