@@ -21,6 +21,16 @@ export function leadingTextAlign(): 'left' | 'right' {
   return isRTLLanguage() ? 'right' : 'left';
 }
 
+/** `textAlign` for the trailing edge of a Text, the mirror of the leading alignment. */
+export function trailingTextAlign(): 'left' | 'right' {
+  return leadingTextAlign() === 'left' ? 'right' : 'left';
+}
+
+/** `textAlign` of headlines and card texts: Arabic reads justified, English flush with the leading edge. */
+export function justifiedTextAlign(): 'justify' | 'left' | 'right' {
+  return isRTLLanguage() ? 'justify' : leadingTextAlign();
+}
+
 /** `textAlign` for a TextInput: inputs are aligned literally on every platform. */
 export function inputTextAlign(): 'left' | 'right' {
   return isRTLLanguage() ? 'right' : 'left';

@@ -1,12 +1,11 @@
 // The localisation facility: lookups, the chosen language in the key-value
 // store, and the language switch, which always reloads the app because the
 // platform applies a new layout direction only after a reload.
-import { describeError } from '@/utils/describeError';
-import { showSystemAlert } from '@/utils/platform/alert';
-import { forceLayoutRTL, isLayoutRTL, reloadApp } from '@/utils/platform/direction';
+import { reloadApp } from '@/utils/platform/direction';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { i18n } from './instance';
-import { findLanguage, i18nDefaultLocale } from './languages';
+import { i18nDefaultLocale } from './languages';
+import { alertOnFailure, alignLayoutDirection } from './languageDirection';
 
 export { currentLanguage, i18n, isTranslationKey, t, textOf } from './instance';
 export type { TranslationValues } from './instance';
@@ -50,17 +49,13 @@ export function startLanguageState(): Promise<void> {
  * The user's language switch: switch, store, set the layout direction of the
  * language and reload. An unknown language or a failed reload shows an alert.
  */
-export async function changeLanguage(key: string): Promise<void> {
-  try {
+export function changeLanguage(key: string): Promise<void> {
+  return alertOnFailure(async () => {
     await i18n.changeLanguage(key);
     await keyValueStore.setItem('lang', key);
-    const language = findLanguage(key);
-    if (!language) throw new Error(`Unknown language "${key}"`);
-    if (language.isRTL !== isLayoutRTL()) forceLayoutRTL(language.isRTL);
+    alignLayoutDirection(key);
     await reloadApp('Language changed');
-  } catch (error) {
-    showSystemAlert('ERROR!', describeError(error));
-  }
+  });
 }
 
 void startLanguageState();

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useState } from 'react';
 
 import { themeColors } from '@/config';
-import { isLayoutRTL } from '@/utils/platform/direction';
+import { layoutDir } from '@/components/direction';
 import type { TappedNotification } from '@/utils/platform/push';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
@@ -30,7 +30,7 @@ export function Navigation({ notification }: { notification: TappedNotification 
       navigationInChildEnabled
       // The browser has no platform layout direction of its own: give ours, so
       // back arrows, tab order and gestures follow it.
-      direction={isLayoutRTL() ? 'rtl' : 'ltr'}
+      direction={layoutDir()}
       onReady={() => setReady(true)}
     >
       <RootNavigator />

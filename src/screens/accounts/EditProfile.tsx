@@ -13,7 +13,12 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { serverErrorText } from '@/components/ServerError';
 import { t } from '@/i18n';
 import { showToastMessage } from '@/utils/toast';
-import { editProfileConstraints, validateForm } from '@/utils/validation';
+import {
+  editProfileConstraints,
+  lowerCasedName,
+  validateForm,
+  withLowerCasedNames,
+} from '@/utils/validation';
 import { useAuth } from '@/state/AuthContext';
 import { handleCustomJobPopulation, handleJobPopulation, jobToSend, personalChoices } from './choices';
 import { TextField } from './FormFields';
@@ -21,7 +26,7 @@ import { PersonalDataFields } from './PersonalDataFields';
 import { ProfileCard } from './ProfileCard';
 import { useForm } from './useForm';
 
-interface Form {
+type Form = {
   fullName: string;
   username: string;
   email: string;
@@ -31,7 +36,7 @@ interface Form {
   city: string;
   job: string;
   customJob: string;
-}
+};
 
 const emptyForm: Form = {
   fullName: '',
@@ -67,8 +72,8 @@ function updateBody(form: Form): VisitorChanges {
     gender: form.gender,
     city: form.city,
     job: jobToSend(form.job, form.customJob),
-    email: form.email.toLowerCase(),
-    username: form.username.toLowerCase(),
+    email: lowerCasedName(form.email),
+    username: lowerCasedName(form.username),
   };
 }
 
@@ -114,8 +119,7 @@ export default function EditProfile() {
   }
 
   const save = () => {
-    const checked = { ...values, email: values.email.toLowerCase(), username: values.username.toLowerCase() };
-    const result = validateForm(checked, editProfileConstraints);
+    const result = validateForm(withLowerCasedNames(values), editProfileConstraints);
     setErrors(result);
     if (result || !visitorId) return;
     saveChanges(

@@ -12,7 +12,7 @@ import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';
 import { useRequest } from '@/utils/useRequest';
-import { emailValidator, presence, requiredMessage, validateForm } from '@/utils/validation';
+import { emailValidator, lowerCasedName, presence, requiredMessage, validateForm } from '@/utils/validation';
 import { useAuth } from '@/state/AuthContext';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { PasswordField, TextField } from './FormFields';
@@ -26,7 +26,7 @@ const loginConstraints = {
 
 /** An e-mail address signs in as `email`, anything else as `username`; both lower-cased, never trimmed. */
 export function signInBody(identifier: string, password: string): LoginBody {
-  const lowered = identifier.toLowerCase();
+  const lowered = lowerCasedName(identifier);
   return emailValidator(identifier) === undefined
     ? { email: lowered, password }
     : { username: lowered, password };

@@ -15,7 +15,7 @@ import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
 import type { HomeStackParams } from '@/navigation/routes';
 import { useAuth } from '@/state/AuthContext';
-import { trailingTextAlign } from './direction';
+import { trailingTextAlign } from '@/components/direction';
 import {
   fieldLabel,
   formatUserDataStructure,

@@ -13,7 +13,7 @@ import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';
 import { useRequest } from '@/utils/useRequest';
-import { signUpConstraints, validateForm } from '@/utils/validation';
+import { lowerCasedName, signUpConstraints, validateForm, withLowerCasedNames } from '@/utils/validation';
 import { useAuth } from '@/state/AuthContext';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { jobToSend, personalChoices } from './choices';
@@ -41,11 +41,11 @@ type Form = typeof emptyForm;
 
 function registrationBody(form: Form): SignUpBody {
   return {
-    email: form.email.toLowerCase(),
+    email: lowerCasedName(form.email),
     password: form.password,
     fullName: form.fullName,
     confirmPassword: form.confirmPassword,
-    username: form.username.toLowerCase(),
+    username: lowerCasedName(form.username),
     phone: form.phone,
     birthDate: (form.birthDate ?? new Date()).toISOString(),
     gender: form.gender,
@@ -71,8 +71,7 @@ export default function SignUp({ navigation }: Props) {
 
   const submit = () => {
     if (loading) return;
-    const checked = { ...values, email: values.email.toLowerCase(), username: values.username.toLowerCase() };
-    const result = validateForm(checked, signUpConstraints);
+    const result = validateForm(withLowerCasedNames(values), signUpConstraints);
     setErrors(result);
     if (!result) register();
   };

@@ -23,6 +23,9 @@ function resolveLocal(fromFile: string, specifier: string): string[] {
   return found;
 }
 
+/** A module at the root of src/, from which alias paths resolve. */
+const srcIndex = path.resolve(__dirname, '../../index.ts');
+
 function packagesImportedFrom(entry: string): { files: Set<string>; packages: Set<string> } {
   const files = new Set<string>();
   const packages = new Set<string>();
@@ -33,6 +36,8 @@ function packagesImportedFrom(entry: string): { files: Set<string>; packages: Se
     files.add(file);
     for (const { fileName } of ts.preProcessFile(readFileSync(file, 'utf8'), true, true).importedFiles) {
       if (fileName.startsWith('.')) pending.push(...resolveLocal(file, fileName));
+      // The app's alias (tsconfig.json) names a module under src/.
+      else if (fileName.startsWith('@/')) pending.push(...resolveLocal(srcIndex, `./${fileName.slice(2)}`));
       else
         packages.add(
           fileName.startsWith('@') ? fileName.split('/').slice(0, 2).join('/') : fileName.split('/')[0],

@@ -5,3 +5,4 @@ export * from './messages';
 export * from './fieldRules';
 export * from './formCheck';
 export * from './constraints';
+export * from './accountNames';

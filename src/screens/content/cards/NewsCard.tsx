@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
-import { isRTLLanguage, leadingTextAlign } from '@/components/direction';
+import { justifiedTextAlign } from '@/components/direction';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { images, themeColors } from '@/config';
 import { isPostType, postTypeRules } from '@/utils/postTypes';
@@ -27,14 +27,9 @@ export function showsPicture(postType?: string): boolean {
   return isPostType(postType) ? postTypeRules[postType].hasCardPicture : true;
 }
 
-// Right-to-left text reads justified; left-to-right text keeps a ragged end.
-function bodyTextAlign(): TextStyle['textAlign'] {
-  return isRTLLanguage() ? 'justify' : leadingTextAlign();
-}
-
 /** A post as a card: picture on top, the title, then a short description. */
 export function NewsCard({ thumbnail, title, description, onPress, style, postType }: NewsCardProps) {
-  const textAlign = bodyTextAlign();
+  const textAlign = justifiedTextAlign();
   const source = !thumbnail || thumbnail === missingPicture ? images.imagePlaceholder : { uri: thumbnail };
   return (
     <Card

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { isRTLLanguage, leadingTextAlign } from '@/components/direction';
+import { justifiedTextAlign } from '@/components/direction';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { themeColors } from '@/config';
 import { PostCategories } from './PostCategories';
@@ -17,11 +17,6 @@ export interface PostHeadProps {
   children?: ReactNode;
 }
 
-/** Arabic headlines are set justified; English ones flush with the leading edge. */
-function titleAlign(): 'justify' | 'left' | 'right' {
-  return isRTLLanguage() ? 'justify' : leadingTextAlign();
-}
-
 /** The head of a detail view: the title, the description and the category chips. */
 export function PostHead({ title, description, chips, children }: PostHeadProps) {
   return (
@@ -29,7 +24,7 @@ export function PostHead({ title, description, chips, children }: PostHeadProps)
       <CustomText
         accessibilityRole="header"
         fs={responsiveFontSize(19)}
-        style={[styles.title, { textAlign: titleAlign() }]}
+        style={[styles.title, { textAlign: justifiedTextAlign() }]}
       >
         {title}
       </CustomText>
