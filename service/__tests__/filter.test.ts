@@ -197,3 +197,61 @@ describe('limit', () => {
     expect(seen.size).toBe(250);
   });
 });
+
+describe('the order of posts published at the same time', () => {
+  // Groups of seven equal times straddle every page boundary, and the posts
+  // are stored in an order unlike their ids. Read off an index (publication
+  // time) equal rows come in the index's order anyway; sorted (start dates
+  // have no index) they come in whatever order the sort leaves them, unless
+  // the query breaks the tie itself.
+  const count = 90;
+  const storedOrder = Array.from({ length: count }, (_, index) => (index * 37) % count);
+  const publishedAt = (index: number) =>
+    new Date(Date.UTC(2024, 0, 1) + Math.floor(index / 7) * 60_000).toISOString();
+  let tied: TestService;
+  beforeAll(async () => {
+    const posts = storedOrder.map((index) => ({
+      id: `t${String(index).padStart(2, '0')}`,
+      postType: 'media',
+      title: `Post ${index}`,
+      publishedAt: publishedAt(index),
+      startDate: publishedAt(index),
+    }));
+    tied = await startService({ seed: { ...fixtureSeed, posts, tickets: [] } });
+  });
+  afterAll(() => tied.close());
+
+  async function pagesOf(size: number, order: string): Promise<string[]> {
+    const ids: string[] = [];
+    for (let offset = 0; offset < count; offset += size) {
+      const answer = await call(tied, 'GET', '/api/posts', {
+        query: { filter: { where: { postType: 'media' }, limit: size, offset, order } },
+      });
+      if (answer.status !== 200) throw new Error(answer.text);
+      ids.push(...(answer.json as Post[]).map((post) => post.id));
+    }
+    return ids;
+  }
+
+  // Start dates have no index: those lists are sorted, not read off one.
+  test.each(['publishedAt DESC', 'publishedAt ASC', 'startDate DESC', 'startDate ASC'])(
+    'with %s every page size gives the one same order, each post once',
+    async (order) => {
+      const whole = await pagesOf(count, order);
+      expect(new Set(whole).size).toBe(count);
+      for (const size of [20, 9, 1]) expect(await pagesOf(size, order)).toEqual(whole);
+    },
+  );
+
+  test.each(['publishedAt DESC', 'startDate DESC'])(
+    'with %s equal times keep the order in which the posts were stored, the later first',
+    async (order) => {
+      const byTime = [...storedOrder].sort((a, b) => publishedAt(b).localeCompare(publishedAt(a)));
+      const expected = byTime
+        .map((index) => ({ index, stored: storedOrder.indexOf(index) }))
+        .sort((a, b) => publishedAt(b.index).localeCompare(publishedAt(a.index)) || b.stored - a.stored)
+        .map(({ index }) => `t${String(index).padStart(2, '0')}`);
+      expect(await pagesOf(20, order)).toEqual(expected);
+    },
+  );
+});

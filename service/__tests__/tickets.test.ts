@@ -119,6 +119,25 @@ describe('uploads', () => {
   });
 });
 
+/** Files a visitor may not attach: only their own uploads may be named. */
+const notOwnFiles: [string, () => Promise<unknown>][] = [
+  [
+    'a file another visitor uploaded',
+    async () => (await upload('theirs.pdf', 'x', await signIn(service, 'incomplete.one'))).json,
+  ],
+  [
+    'a made-up location',
+    async () => ({
+      url: '/api/containers/attachments/download/0123456789abcdef0123456789abcdef.pdf',
+      fileName: 'x.pdf',
+    }),
+  ],
+  [
+    'a seeded file',
+    async () => ({ url: '/api/containers/files/download/report.pdf', fileName: 'report.pdf' }),
+  ],
+];
+
 describe('sending a ticket', () => {
   test('creates it waiting for the ministry, with the own uploads as attachments', async () => {
     const file = (await upload('evidence.png', 'png-bytes')).json as FileRef;
@@ -155,23 +174,7 @@ describe('sending a ticket', () => {
     expect(Object.keys(answer.json.error.details.messages)).toEqual([field]);
   });
 
-  test.each([
-    [
-      'a file another visitor uploaded',
-      async () => (await upload('theirs.pdf', 'x', await signIn(service, 'incomplete.one'))).json,
-    ],
-    [
-      'a made-up location',
-      async () => ({
-        url: '/api/containers/attachments/download/0123456789abcdef0123456789abcdef.pdf',
-        fileName: 'x.pdf',
-      }),
-    ],
-    [
-      'a seeded file',
-      async () => ({ url: '/api/containers/files/download/report.pdf', fileName: 'report.pdf' }),
-    ],
-  ])('refuses %s as an attachment', async (_name, attachment) => {
+  test.each(notOwnFiles)('refuses %s as an attachment', async (_name, attachment) => {
     const answer = await call(service, 'POST', `${self}/tickets`, {
       token,
       body: { ...newTicket, attachments: [await attachment()] },
@@ -224,6 +227,17 @@ describe('comments and closing', () => {
       headers: { 'accept-language': 'en' },
     });
     expect(answer.json.comments[0]).toMatchObject({ content: 'Received', user: { isManageUser: true } });
+  });
+
+  test.each(notOwnFiles)('refuses %s in a comment, which is then not added', async (_name, file) => {
+    const answer = await call(service, 'POST', `/api/tickets/${ticketId}/comment`, {
+      token,
+      body: { comment: { content: 'See the file', files: [await file()] } },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.json.error.code).toBe('UNKNOWN_ATTACHMENT');
+    const stored = await call(service, 'GET', `${self}/tickets/${ticketId}`, { token });
+    expect((stored.json as Ticket).comments).toEqual([]);
   });
 
   test('a blank comment is refused', async () => {

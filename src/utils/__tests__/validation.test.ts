@@ -87,6 +87,10 @@ describe('fullNameValidator', () => {
     ['a line break', 'Ahmed\nAli', 'fullNameValidation'],
     ['a Latin digit', 'Ahmed Ali 2', 'onlyLetters'],
     ['a hyphen', 'Ahmed-Ali', 'onlyLetters'],
+    // Both checks fail: the length is checked first.
+    ['too short, with a Latin digit', 'Ali 2', 'fullNameValidation'],
+    ['too long, with hyphens', 'Al-'.repeat(40), 'fullNameValidation'],
+    ['a line break and a digit', 'Ahmed\nAli 2', 'fullNameValidation'],
   ]);
 });
 
