@@ -1,5 +1,6 @@
 // A visitor's account from registration to sign-out, in both languages,
-// against the reference service.
+// against the reference service. Each test makes the account it needs, so
+// any one of them runs alone.
 
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
@@ -34,14 +35,37 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
       (lang === 'ar' ? ar : en)[key],
     );
   const required = text('required', { label: text('inputField') });
-  const visitor = {
+  const password = 'Journey@2026';
+  const newPassword = 'Changed@2026';
+
+  /** A new visitor's fields: `name` keeps the accounts of the tests and the languages apart. */
+  const visitorNamed = (name: string, phoneNumber: number) => ({
     fullName: `Journey Tester ${lang === 'ar' ? 'Arabic' : 'English'}`,
-    username: `journey.${lang}`,
-    email: `journey-${lang}@example.org`,
-    phone: lang === 'ar' ? '01000000001' : '01000000002',
-    password: 'Journey@2026',
-    newPassword: 'Changed@2026',
-  };
+    username: `${name}.${lang}`,
+    email: `${name}-${lang}@example.org`,
+    phone: `010000000${lang === 'ar' ? 1 : 2}${phoneNumber}`,
+  });
+
+  /** A registered visitor whose address is verified: a female lawyer in Dravena. */
+  async function verifiedVisitor(name: string, phoneNumber: number) {
+    const visitor = visitorNamed(name, phoneNumber);
+    const response = await fetch(`${suite.demo.baseURL}/api/visitors`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        ...visitor,
+        password,
+        confirmPassword: password,
+        birthDate: '1990-05-17T00:00:00.000Z',
+        gender: 'female',
+        city: 'Dravena',
+        job: 'lawyer',
+      }),
+    });
+    expect(response.status).toBe(200);
+    await suite.demo.admin('verify', visitor.username);
+    return visitor;
+  }
 
   const button = (key: Key) => suite.page.getByRole('button', { name: text(key), exact: true });
   const placeholder = (key: Key) => suite.page.getByPlaceholder(text(key), { exact: true });
@@ -70,6 +94,7 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
   }
 
   test('registration checks every field first, then creates the account and opens the sign-in', async () => {
+    const visitor = visitorNamed('journey', 0);
     await openSignIn();
     await suite.page.getByRole('link', { name: text('dontHaveAnAccount') }).click();
     await button('signUp').click();
@@ -79,8 +104,8 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     await placeholder('fullNamePlaceholder').fill(visitor.fullName);
     await placeholder('usernamePlaceholder').fill(visitor.username.toUpperCase());
     await placeholder('emailPlaceholder').fill(visitor.email.toUpperCase());
-    await placeholder('userPasswordPlaceholder').fill(visitor.password);
-    await placeholder('confirmPasswordPlaceholder').fill(`${visitor.password}x`);
+    await placeholder('userPasswordPlaceholder').fill(password);
+    await placeholder('confirmPasswordPlaceholder').fill(`${password}x`);
     await placeholder('phoneNumberPlaceholder').fill(visitor.phone);
     await choose('genderPlaceholder', text('female'));
     await choose('governmentPlaceholder', lang === 'ar' ? 'درافينا' : 'Dravena');
@@ -89,20 +114,20 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     await suite.page.getByText(text('passwordNotMatched'), { exact: true }).waitFor();
     expect(await suite.page.getByText(required, { exact: true }).count()).toBe(0);
 
-    await placeholder('confirmPasswordPlaceholder').fill(visitor.password);
+    await placeholder('confirmPasswordPlaceholder').fill(password);
     await button('signUp').click();
     await seeToast('registrationSuccess');
     await placeholder('usernameOrEmailPlaceholder').waitFor();
 
     // The new account cannot sign in before its address is verified.
-    await signIn(visitor.username, visitor.password);
+    await signIn(visitor.username, password);
     await suite.page.getByText(text('LOGIN_FAILED_EMAIL_NOT_VERIFIED'), { exact: true }).waitFor();
   });
 
   test('a verified visitor signs in by user name, sees the welcome line and the profile, and signs out', async () => {
-    await suite.demo.admin('verify', visitor.username);
+    const visitor = await verifiedVisitor('signin', 1);
     await openSignIn();
-    await signIn(visitor.username, visitor.password);
+    await signIn(visitor.username, password);
     await seeToast('loginSuccess');
     await suite.page.getByText(text('welcome_android', { name: 'Journey' }), { exact: true }).waitFor();
     await suite.page
@@ -129,8 +154,9 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
   });
 
   test('signed in by e-mail address, the visitor edits the profile', async () => {
+    const visitor = await verifiedVisitor('profile', 2);
     await openSignIn();
-    await signIn(visitor.email.toUpperCase(), visitor.password);
+    await signIn(visitor.email.toUpperCase(), password);
     await seeToast('loginSuccess');
     await openProfile();
     await button('editProfile').click();
@@ -144,7 +170,7 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
       .getByText(`${text('profileCannotBeEditedAs')} ${text('phoneNumberAlreadyExists')}`, { exact: true })
       .waitFor();
 
-    const newPhone = lang === 'ar' ? '01000000011' : '01000000012';
+    const newPhone = lang === 'ar' ? '01000000119' : '01000000129';
     await phone.fill(newPhone);
     await choose('jobPlaceholder', text('other'));
     await placeholder('enterJobPlaceholder').fill('Tax auditor');
@@ -157,29 +183,29 @@ describe.each(['ar', 'en'] as const)('accounts in %s', (lang: Lang) => {
     // The form loads the saved record again.
     await placeholder('enterJobPlaceholder').waitFor();
     expect(await placeholder('enterJobPlaceholder').inputValue()).toBe('Tax auditor');
-    visitor.phone = newPhone;
   });
 
   test('a changed password signs the visitor out; the old one is refused, the new one accepted', async () => {
+    const visitor = await verifiedVisitor('password', 3);
     await openSignIn();
-    await signIn(visitor.username, visitor.password);
+    await signIn(visitor.username, password);
     await seeToast('loginSuccess');
     await openProfile();
     await button('changePassword').click();
-    await placeholder('insertOldPassword').fill(visitor.password);
-    await placeholder('enterNewPassword').fill(visitor.newPassword);
-    await placeholder('confirmNewPassword').fill(visitor.newPassword);
+    await placeholder('insertOldPassword').fill(password);
+    await placeholder('enterNewPassword').fill(newPassword);
+    await placeholder('confirmNewPassword').fill(newPassword);
     await button('changePassword').last().click();
     await seeToast('passwordChangedSuccessfullyAndLogout');
     await button('login').waitFor();
     expect(await suite.page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
 
     await button('login').click();
-    await signIn(visitor.username, visitor.password);
+    await signIn(visitor.username, password);
     await suite.page.getByText(text('LOGIN_FAILED'), { exact: true }).waitFor();
-    await signIn(visitor.username, visitor.newPassword);
+    await signIn(visitor.username, newPassword);
     await seeToast('loginSuccess');
-    expect((await signInThroughApi({ username: visitor.username }, visitor.password)).status).toBe(401);
+    expect((await signInThroughApi({ username: visitor.username }, password)).status).toBe(401);
   });
 
   test("a signed-in visitor's language switch stores the notification language and reloads in the other language", async () => {
