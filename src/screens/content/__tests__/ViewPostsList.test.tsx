@@ -136,6 +136,17 @@ describe('paging', () => {
     expect(shownPosts()).toHaveLength(70);
   });
 
+  test('the paging handlers stay the same while pages load: the browser tracks each gesture through them', async () => {
+    servePosts(postsOf('media', 60));
+    await openList();
+    const { onEndReached, onMomentumScrollBegin } = list().props;
+    await fling();
+    await reachEnd();
+    expect(requestedOffsets()).toEqual([0, 20]);
+    expect(list().props.onEndReached).toBe(onEndReached);
+    expect(list().props.onMomentumScrollBegin).toBe(onMomentumScrollBegin);
+  });
+
   test('a second fling while a page is on its way does not ask for the same page again', async () => {
     servePosts(postsOf('media', 60));
     await openList();

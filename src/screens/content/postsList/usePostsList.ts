@@ -66,14 +66,16 @@ export function usePostsList(postType: PostTypeOrUnknown): PostsList {
     onEndReachedCalledDuringMomentum.current = false;
   }, []);
 
-  const { fetchNextPage, isFetchingNextPage, isPending: firstPagePending } = pages;
+  const { fetchNextPage, isFetchingNextPage } = pages;
+  // Kept the same for the list's life: the browser's gesture tracking starts
+  // afresh whenever the handlers change, which would take the rest of one
+  // flick for a new gesture.
   const onEndReached = useCallback(() => {
     if (onEndReachedCalledDuringMomentum.current) return;
     onEndReachedCalledDuringMomentum.current = true;
-    // Paging starts after the first page; a page still on its way is not asked for twice.
-    if (firstPagePending || isFetchingNextPage) return;
+    // A page still on its way (the first one too) is not asked for twice.
     void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage, firstPagePending, isFetchingNextPage]);
+  }, [fetchNextPage]);
 
   const { refetch: refetchCategories } = allCategories;
   const { refetch: refetchTypeCategories } = typeCategories;
