@@ -21,7 +21,8 @@ module.exports = {
       testPathIgnorePatterns: ['<rootDir>/src/api/'],
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper,
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // The console guard last: its check runs after the set-up's clean-up.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.console.ts'],
     })),
     {
       displayName: 'node',
@@ -35,6 +36,7 @@ module.exports = {
       transform: expoPreset.transform,
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
     },
   ],
 };

@@ -56,14 +56,6 @@ jest.mock('expo-linking', () => ({
   createURL: (path: string) => `tolvan://${path.replace(/^\//, '')}`,
 }));
 
-// Three tabs deliberately share their name with the first route of their own
-// stack; React Navigation's development notice about it is expected.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
-  warn(...args);
-};
-
 // Push notifications need a phone: a quiet stand-in that has not been granted
 // permission and has no token. Tests that need other answers mock it themselves.
 jest.mock('./src/utils/platform/push', () => ({
@@ -75,3 +67,16 @@ jest.mock('./src/utils/platform/push', () => ({
   addTapListener: jest.fn(() => () => {}),
   openAppSettings: jest.fn(async () => {}),
 }));
+
+// Unmount what a test drew as soon as it ends. Navigators finish a transition
+// with a timer of their own (the tab view clears its previous screen 32 ms
+// later); the testing library's own clean-up first waits for a turn of the
+// event loop, in which such a timer can fire outside act. Registered before
+// that clean-up, so it runs first.
+afterEach(async () => {
+  // The library without its automatic hooks: the same clean-up queue.
+  const { cleanupAsync } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+    '@testing-library/react-native/pure',
+  );
+  await cleanupAsync();
+});

@@ -374,6 +374,8 @@ describe('a full disk', () => {
     const disk = mountSmallDisk(24)!;
     const dataDir = path.join(disk, 'data');
     const full = await startService({ dataDir });
+    // Each refused write is reported for the staff on the service's error output.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const own = await signIn(full, 'ahmed.visitor');
       // With the write-ahead log emptied, any new write needs room.
@@ -392,6 +394,10 @@ describe('a full disk', () => {
       const uploaded = await uploadOf(full, own, 64 * 1024);
       expect(uploaded.status).toBe(507);
       expect(attachmentsOf(full)).toEqual([]);
+      expect(reported.mock.calls.map(([line]) => line)).toEqual([
+        `POST /api/visitors/${visitorIds.complete}/tickets failed:`,
+        'POST /api/tickets/uploadFile failed:',
+      ]);
 
       fs.rmSync(filler);
       expect((await uploadOf(full, own, 64 * 1024)).status).toBe(200);
@@ -404,6 +410,7 @@ describe('a full disk', () => {
         ).status,
       ).toBe(200);
     } finally {
+      reported.mockRestore();
       await full.close();
       unmount(disk);
     }

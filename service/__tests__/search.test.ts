@@ -1,6 +1,7 @@
 // GET /api/posts/search over HTTP: spellings, hostile queries, refusals,
 // filters, ranking, highlights, language, and the index kept in step with
 // the posts table.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -368,6 +369,8 @@ test('a store made before search existed gets its posts indexed on start', async
     .run('kept', 'media', '2020-01-01T00:00:00.000Z', JSON.stringify({ id: 'kept', title: 'الموازنة' }));
   writeMeta(old, 'seededAt', '2020-01-01T00:00:00.000Z');
   old.close();
+  // A store in use has its file folder beside it.
+  fs.mkdirSync(path.join(dataDir, 'files'));
 
   const restarted = await startService({ dataDir });
   try {

@@ -6,9 +6,13 @@ import { QueryCache, QueryClient } from '@tanstack/react-query';
 export function createQueryClient({ gcTime }: { gcTime?: number } = {}): QueryClient {
   return new QueryClient({
     // A failed load is written to the debug log here, once for all screens;
-    // what the screen then shows is its own rule.
+    // what the screen then shows is its own rule. Runs whose caller shows the
+    // failure itself (a refused sign-in) are not repeated there.
     queryCache: new QueryCache({
-      onError: (error, query) => console.warn(`Could not load ${JSON.stringify(query.queryKey)}:`, error),
+      onError: (error, query) => {
+        if (query.meta?.failureShownByCaller) return;
+        console.warn(`Could not load ${JSON.stringify(query.queryKey)}:`, error);
+      },
     }),
     defaultOptions: {
       queries: {

@@ -30,12 +30,15 @@ export function usePromise<T>(
 
   const query = useQuery({
     queryKey: ['usePromise', owner, runs.count],
-    queryFn: async () => (await task?.()) as T,
+    // Boxed: a task may well answer nothing, which the cache does not hold as data.
+    queryFn: async () => ({ value: (await task?.()) as T }),
     enabled: Boolean(task),
     // A run's answer belongs to the screen that asked for it.
     gcTime: 0,
+    // Its failure too: the caller shows it, so the debug log does not repeat it.
+    meta: { failureShownByCaller: true },
   });
 
   if (!task) return [initialLoading, undefined, undefined];
-  return [query.isFetching || query.isPending, query.data, query.error ?? undefined];
+  return [query.isFetching || query.isPending, query.data?.value, query.error ?? undefined];
 }

@@ -5,8 +5,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { getAllCategories } from '@/api/categories';
 import { getSetting } from '@/api/settings';
 import { getComplaintById, getTicketsCategories } from '@/api/tickets';
+import { getVisitor } from '@/api/visitors';
 import App from '@/app/App';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
@@ -16,6 +18,7 @@ import { renderWithApp } from '@/testing/renderWithApp';
 jest.mock('@/api/tickets');
 jest.mock('@/api/categories');
 jest.mock('@/api/settings');
+jest.mock('@/api/visitors');
 // The root frame draws its content once the screen's insets are known; the
 // library's stand-in knows them at once.
 jest.mock(
@@ -77,6 +80,8 @@ beforeEach(() => {
   jest.mocked(getTicketsCategories).mockResolvedValue(categoriesAnswer());
   jest.mocked(getComplaintById).mockResolvedValue(ticket());
   jest.mocked(getSetting).mockResolvedValue([]);
+  jest.mocked(getAllCategories).mockResolvedValue([]);
+  jest.mocked(getVisitor).mockResolvedValue({ ...citizen, email: 'a@m.example' });
 });
 
 describe.each(forms)('the $name form', ({ open }) => {
@@ -96,4 +101,6 @@ test("the app's root holds the keyboard controller's provider around the navigat
   const tabLabel = (await screen.findAllByText(t('home')))[0] as unknown as TreeNode;
   expect(ancestors(tabLabel).some((node) => node.type === KeyboardProvider)).toBe(true);
   expect(root.findAll((node) => node.type === KeyboardProvider)).toHaveLength(1);
+  // What start-up asks for (the push permission, the session) lands before the app is taken down.
+  await settled();
 });

@@ -1,8 +1,31 @@
 import { act } from '@testing-library/react-native';
 
 import { isMountedRef, navigate, navigationRef } from '../navigationService';
+import { getOnePost } from '@/api/posts';
+import { getSetting } from '@/api/settings';
+import { getActiveSurvey } from '@/api/surveys';
+import { getTicketsCategories, getUserComplaints } from '@/api/tickets';
+import type { Post } from '@/api/types';
 import { appTree, currentRoute, renderWithApp, settle } from '@/testing/renderWithApp';
 import type { TappedNotification } from '@/utils/platform/push';
+
+// The screens reached here load their records; these tests only follow the routes.
+jest.mock('@/api/posts');
+jest.mock('@/api/settings');
+jest.mock('@/api/surveys');
+jest.mock('@/api/tickets');
+
+beforeEach(() => {
+  jest
+    .mocked(getOnePost)
+    .mockImplementation(
+      async (postId) => ({ id: String(postId), postType: 'media', title: 'A post' }) as Post,
+    );
+  jest.mocked(getSetting).mockResolvedValue([]);
+  jest.mocked(getActiveSurvey).mockResolvedValue([]);
+  jest.mocked(getTicketsCategories).mockResolvedValue([]);
+  jest.mocked(getUserComplaints).mockResolvedValue([]);
+});
 
 function tapped(data: Record<string, unknown> | undefined): TappedNotification {
   return { notification: { request: { content: { data } } } };

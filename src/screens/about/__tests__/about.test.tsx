@@ -111,6 +111,7 @@ describe('the about page', () => {
     expect(currentRoute()).toEqual(
       expect.objectContaining({ name: 'ViewPageSection', params: { sectionId: ORG_CHART_SECTION_ID } }),
     );
+    await screen.findByRole('button', { name: t('viewOrgChart') }, { timeout: 30_000 });
   });
 
   test('a section card opens the section by its id, loaded from the service with its title and rich text', async () => {

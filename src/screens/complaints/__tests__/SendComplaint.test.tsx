@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTicketsCategories, getUserComplaints, postNewComplaint, uploadAttachment } from '@/api/tickets';
+import { getSetting } from '@/api/settings';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
@@ -8,6 +9,8 @@ import { pickDocument } from '@/utils/platform/pickDocument';
 import { categoriesAnswer, citizen, fileRef, signedIn } from './fixtures';
 
 jest.mock('@/api/tickets');
+// The contact screen beneath the form loads its information.
+jest.mock('@/api/settings');
 jest.mock('@/utils/platform/pickDocument');
 
 const getCategories = jest.mocked(getTicketsCategories);
@@ -19,6 +22,7 @@ beforeEach(() => {
   jest.mocked(uploadAttachment).mockReset();
   jest.mocked(pickDocument).mockReset();
   jest.mocked(getUserComplaints).mockResolvedValue([]);
+  jest.mocked(getSetting).mockResolvedValue([]);
 });
 
 async function openForm(session = signedIn()) {

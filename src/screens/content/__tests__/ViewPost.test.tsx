@@ -9,6 +9,7 @@ import type { AttachmentSection, Category, Post } from '@/api/types';
 import { resourceURL } from '@/config';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
+import { withDebugLog } from '@/testing/debugLog';
 import { currentRoute, emptyCategories, renderWithApp } from '@/testing/renderWithApp';
 import { formatDate } from '@/utils/formatDate';
 
@@ -236,20 +237,22 @@ describe('attachment tree', () => {
 });
 
 describe('failed load', () => {
-  test('shows the error state; its button loads the post again', async () => {
-    loadPost.mockRejectedValueOnce(new Error('offline'));
-    await renderApp();
-    await act(async () => navigate('ViewPost', { postId: 'media-4', postType: 'media' }));
+  test('shows the error state; its button loads the post again', () =>
+    withDebugLog(async (logged) => {
+      loadPost.mockRejectedValueOnce(new Error('offline'));
+      await renderApp();
+      await act(async () => navigate('ViewPost', { postId: 'media-4', postType: 'media' }));
 
-    expect(await screen.findByText(t('dataError'))).toBeTruthy();
-    expect(screen.getByText(t('dataErrorReloadToFix'))).toBeTruthy();
+      expect(await screen.findByText(t('dataError'))).toBeTruthy();
+      expect(screen.getByText(t('dataErrorReloadToFix'))).toBeTruthy();
+      expect(logged()).toEqual([expect.stringContaining('Could not load ["posts","one","media-4"]')]);
 
-    loadPost.mockResolvedValueOnce({ id: 'media-4', postType: 'media', title: 'Back online' });
-    fireEvent.press(screen.getByRole('button', { name: t('refresh') }));
-    expect(await screen.findByText('Back online')).toBeTruthy();
-    expect(loadPost).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText(t('dataError'))).toBeNull();
-  });
+      loadPost.mockResolvedValueOnce({ id: 'media-4', postType: 'media', title: 'Back online' });
+      fireEvent.press(screen.getByRole('button', { name: t('refresh') }));
+      expect(await screen.findByText('Back online')).toBeTruthy();
+      expect(loadPost).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(t('dataError'))).toBeNull();
+    }));
 
   test('a pull reloads the post', async () => {
     await openPost({ id: 'media-5', postType: 'media', title: 'First version' });
@@ -405,12 +408,14 @@ describe('regulations', () => {
     expect(screen.getByRole('button', { name: t('downloadRegulationFile') })).toBeDisabled();
   });
 
-  test('a failed parts request shows no parts', async () => {
-    loadParts.mockRejectedValue(new ApiProblem('server', { status: 500 }));
-    await openPost({ ...regulation, hasRelatedPosts: true });
-    expect(await screen.findByText(t('noParts'))).toBeTruthy();
-    expect(screen.queryByText(t('theComplementaryParts'), { exact: true })).toBeTruthy();
-  });
+  test('a failed parts request shows no parts, and is written to the debug log', () =>
+    withDebugLog(async (logged) => {
+      loadParts.mockRejectedValue(new ApiProblem('server', { status: 500 }));
+      await openPost({ ...regulation, hasRelatedPosts: true });
+      expect(await screen.findByText(t('noParts'))).toBeTruthy();
+      expect(screen.queryByText(t('theComplementaryParts'), { exact: true })).toBeTruthy();
+      expect(logged()).toEqual([expect.stringContaining('Could not load ["posts","list",')]);
+    }));
 
   test('lists the parts it asked for by parent id; a part opens under its own type', async () => {
     const parts: Post[] = [
