@@ -79,4 +79,7 @@ afterEach(async () => {
     '@testing-library/react-native/pure',
   );
   await cleanupAsync();
+  // The app's own cache (a test that draws the whole App uses it) holds each
+  // answer for minutes on a timer, which would keep the test process alive.
+  jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient').queryClient.clear();
 });
