@@ -2,20 +2,41 @@
 //   verify <email-or-username>
 //   reply <ticketId> <text> [--as <staff name>]
 //   notify <postType> <id>
+//   outbox
 // Safe while the server runs: both share the store through SQLite's WAL.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { databaseFileName, openDatabase } from './db/database';
+import { outboxFolder } from './mail/mailer';
+import { type OutboxMail, readOutbox } from './mail/outbox';
 import { createStaffTools, StaffError } from './staff';
 
 const usage = `Usage: npm run admin -- <command>
   verify <email-or-username>             mark the visitor's e-mail address as verified
   reply <ticketId> <text> [--as <name>]  add a staff reply; the ticket then waits for the citizen
-  notify <postType> <id>                 record the push notification for a post or a ticket ("tickets")`;
+  notify <postType> <id>                 record the push notification for a post or a ticket ("tickets")
+  outbox                                 list the e-mails written to DATA_DIR/outbox/, newest first, with their links`;
 
-function run(args: string[]): number {
+function describeMail(mail: OutboxMail): string {
+  return [
+    `${mail.date?.toISOString() ?? '(no date)'}  to ${mail.to}`,
+    `  ${mail.subject}`,
+    ...mail.links.map((link) => `  ${link}`),
+    `  ${mail.file}`,
+  ].join('\n');
+}
+
+async function listOutbox(dataDir: string): Promise<number> {
+  const mails = await readOutbox(path.join(dataDir, outboxFolder));
+  if (mails.length === 0) console.log(`No e-mails in ${path.join(dataDir, outboxFolder)}.`);
+  else console.log(mails.map(describeMail).join('\n\n'));
+  return 0;
+}
+
+async function run(args: string[]): Promise<number> {
   const dataDir = process.env.DATA_DIR || './data';
+  if (args[0] === 'outbox' && args.length === 1) return listOutbox(dataDir);
   if (!fs.existsSync(path.join(dataDir, databaseFileName))) {
     console.error(`No store in ${dataDir}: start the service once, or set DATA_DIR.`);
     return 1;
@@ -67,4 +88,6 @@ function run(args: string[]): number {
   }
 }
 
-process.exitCode = run(process.argv.slice(2));
+void run(process.argv.slice(2)).then((code) => {
+  process.exitCode = code;
+});

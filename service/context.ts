@@ -1,4 +1,5 @@
-// What the routes share: the stores, the clock and the files directory.
+// What the routes share: the stores, the clock, the files directory and the mailer.
+import type { AccountTokenStore } from './auth/accountTokens';
 import type { LoginThrottle } from './auth/loginThrottle';
 import type { TokenStore } from './auth/tokens';
 import type { Db } from './db/database';
@@ -7,7 +8,14 @@ import type { SurveyStore } from './store/surveys';
 import type { TicketStore } from './store/tickets';
 import type { UploadStore } from './store/uploads';
 import type { VisitorStore } from './store/visitors';
-import type { RateLimit, ServiceLimits, UploadAllowance } from './limits';
+import type {
+  AccountMailLimit,
+  RateLimit,
+  RecipientAllowance,
+  ServiceLimits,
+  UploadAllowance,
+} from './limits';
+import type { Mailer } from './mail/mailer';
 
 export interface ServiceContext {
   db: Db;
@@ -18,6 +26,8 @@ export interface ServiceContext {
   surveys: SurveyStore;
   visitors: VisitorStore;
   tokens: TokenStore;
+  /** The one-time tokens of e-mailed links. */
+  accountTokens: AccountTokenStore;
   tickets: TicketStore;
   uploads: UploadStore;
   loginThrottle: LoginThrottle;
@@ -26,4 +36,13 @@ export interface ServiceContext {
   signUps: RateLimit;
   /** Uploads and their bytes per visitor. */
   uploadAllowance: UploadAllowance;
+  mailer: Mailer;
+  /** Where e-mailed links point: the web build's address, which the phone app opens too. */
+  publicUrl: () => string;
+  /** Asking for account e-mails, per client and per address asked for. */
+  accountMailRequests: AccountMailLimit;
+  /** Account e-mails per account. */
+  accountMailRecipients: RecipientAllowance;
+  /** Where faults that do not stop the service are told. */
+  report: (message: string) => void;
 }

@@ -1,6 +1,7 @@
-// Sweeps what nobody will ask for again: expired sessions, uploads that no
-// ticket or comment took up, and files of uploads that never finished. Runs at
-// start and then periodically, on a timer that keeps no process alive.
+// Sweeps what nobody will ask for again: expired sessions and e-mailed link
+// tokens, uploads that no ticket or comment took up, and files of uploads that
+// never finished. Runs at start and then periodically, on a timer that keeps
+// no process alive.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -13,6 +14,7 @@ const partialLifetimeMs = 60 * 60 * 1000;
 
 export interface SweepResult {
   expiredSessions: number;
+  expiredLinks: number;
   removedUploads: number;
   removedFiles: number;
 }
@@ -30,6 +32,7 @@ async function removeFile(file: string): Promise<boolean> {
 export async function sweep(context: ServiceContext, { atStart = false } = {}): Promise<SweepResult> {
   const now = context.now();
   const expiredSessions = context.tokens.purgeExpired(now);
+  const expiredLinks = context.accountTokens.purgeExpired(now);
   const directory = path.join(context.filesDir, attachmentsContainer);
   const unattached = context.uploads.takeUnattached(
     new Date(now.getTime() - context.limits.unattachedUploadLifetimeMs),
@@ -58,7 +61,7 @@ export async function sweep(context: ServiceContext, { atStart = false } = {}): 
       if (await removeFile(file)) removedFiles += 1;
     }
   }
-  return { expiredSessions, removedUploads: unattached.length, removedFiles };
+  return { expiredSessions, expiredLinks, removedUploads: unattached.length, removedFiles };
 }
 
 /** Sweeps at once, then every `intervalMs`; the returned function stops it once a running sweep ends. */

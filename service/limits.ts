@@ -6,6 +6,12 @@ import { SlidingWindow } from './auth/slidingWindow';
 export interface ServiceLimits {
   /** Sign-ups one client address may try per hour. */
   signUpsPerHour: number;
+  /** E-mails (a verification again, a new password) one client address may ask for per hour. */
+  accountMailsPerClientPerHour: number;
+  /** The same per e-mail address or user name asked for, whether or not an account has it. */
+  accountMailsPerAddressPerHour: number;
+  /** Account e-mails one account is sent per hour at most; more are dropped without a word. */
+  accountMailsPerRecipientPerHour: number;
   /** Uploads one visitor may send per hour. */
   uploadsPerHour: number;
   /** Bytes one visitor may upload per day. */
@@ -20,6 +26,9 @@ const hour = 60 * 60 * 1000;
 
 export const defaultLimits: ServiceLimits = {
   signUpsPerHour: 10,
+  accountMailsPerClientPerHour: 20,
+  accountMailsPerAddressPerHour: 3,
+  accountMailsPerRecipientPerHour: 6,
   uploadsPerHour: 20,
   uploadBytesPerDay: 100 * 1024 * 1024,
   unattachedUploadLifetimeMs: 24 * hour,
@@ -50,6 +59,44 @@ export const signUpLimit = (limits: ServiceLimits) =>
     message: 'Too many sign-ups from this address. Please try again later.',
     code: 'TOO_MANY_SIGN_UPS',
   });
+
+const tooManyMails = {
+  message: 'Too many e-mails were asked for. Please try again later.',
+  code: 'TOO_MANY_EMAIL_REQUESTS',
+};
+
+/**
+ * Asking for an account e-mail: counted per client and per address asked
+ * for. The address is counted as given, known or not, so a refusal says
+ * nothing about whether an account has it.
+ */
+export class AccountMailLimit {
+  private readonly perClient: RateLimit;
+  private readonly perAddress: RateLimit;
+
+  constructor(limits: ServiceLimits) {
+    this.perClient = new RateLimit(limits.accountMailsPerClientPerHour, hour, tooManyMails);
+    this.perAddress = new RateLimit(limits.accountMailsPerAddressPerHour, hour, tooManyMails);
+  }
+
+  take(client: string, address: string, now: number): void {
+    this.perClient.take(client, now);
+    this.perAddress.take(address.toLowerCase(), now);
+  }
+}
+
+/** Whether one more account e-mail may go to this account now; counts it when it may. */
+export class RecipientAllowance {
+  private readonly window = new SlidingWindow(hour);
+
+  constructor(private readonly limits: ServiceLimits) {}
+
+  take(visitorId: string, now: number): boolean {
+    if (this.window.waitFor(visitorId, now, this.limits.accountMailsPerRecipientPerHour) > 0) return false;
+    this.window.add(visitorId, now);
+    return true;
+  }
+}
 
 export interface UploadReservation {
   visitorId: string;

@@ -1,7 +1,9 @@
 // Runs the reference service: PORT (8080), HOST (all interfaces, so that a
 // phone on the network can reach it), DATA_DIR (./data), WEB_ROOT (./dist
 // when present), CORS_ORIGINS (comma-separated; the Expo web dev server by
-// default) and TRUST_PROXY (off by default).
+// default), TRUST_PROXY (off by default), SMTP_URL (none: e-mails go to
+// DATA_DIR/outbox/), MAIL_FROM and PUBLIC_URL (the web build's address in
+// e-mailed links; this service's own by default).
 import fs from 'node:fs';
 
 import { StoreError } from './db/database';
@@ -41,6 +43,9 @@ async function main(): Promise<void> {
     webRoot: webRootFromEnvironment(),
     corsOrigins,
     trustProxy: trustProxyFromEnvironment(process.env.TRUST_PROXY),
+    smtpUrl: process.env.SMTP_URL || undefined,
+    mailFrom: process.env.MAIL_FROM || undefined,
+    publicUrl: process.env.PUBLIC_URL || undefined,
   });
   const address = await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
   console.log(`Service listening on ${address}`);

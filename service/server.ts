@@ -5,6 +5,9 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import type { AddressInfo } from 'node:net';
+
+import { createAccountTokenStore } from './auth/accountTokens';
 import { LoginThrottle, type ThrottleOptions } from './auth/loginThrottle';
 import { createTokenStore, defaultTokenTtlSeconds } from './auth/tokens';
 import type { ServiceContext } from './context';
@@ -23,7 +26,17 @@ import { surveyRoutes } from './routes/surveys';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/users';
 import { visitorRoutes } from './routes/visitors';
-import { defaultLimits, type ServiceLimits, signUpLimit, UploadAllowance } from './limits';
+import {
+  AccountMailLimit,
+  defaultLimits,
+  RecipientAllowance,
+  type ServiceLimits,
+  signUpLimit,
+  UploadAllowance,
+} from './limits';
+import { ministryName } from './mail/accountMails';
+import { createMailer, type Mailer, outboxFolder } from './mail/mailer';
+import { accountLinkRoutes } from './routes/accountLinks';
 import { seedData, seedFilesDir } from './seed';
 import type { SeedData } from './seed/types';
 import { createContentStore } from './store/content';
@@ -53,9 +66,25 @@ export interface ServerOptions {
   trustProxy?: boolean | number | string;
   /** Where faults that do not stop the service are told; the console by default. */
   report?: (message: string) => void;
+  /** The SMTP server that sends the e-mails; without one they are written to DATA_DIR/outbox/. */
+  smtpUrl?: string;
+  /** The sender's address (its name is the ministry's); no-reply@tolvan.example by default. */
+  mailFrom?: string;
+  /**
+   * The web build's address, which e-mailed links point at; by default this
+   * service's own address, on localhost when it listens on every interface.
+   */
+  publicUrl?: string;
 }
 
 export const apiPrefix = '/api';
+
+const mailers = new WeakMap<FastifyInstance, Mailer>();
+
+/** Resolves once every e-mail the server handed over so far was sent, written or failed. */
+export async function mailSettled(app: FastifyInstance): Promise<void> {
+  await mailers.get(app)?.settled();
+}
 
 /** Fastify reads a hop count at run time but types only its function form. */
 function trustedProxies(
@@ -66,15 +95,29 @@ function trustedProxies(
 }
 const jsonBodyLimit = 1024 * 1024;
 
+/** Where this server can be reached from the machine it runs on. */
+function ownAddress(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | null;
+  if (!address) return 'http://localhost';
+  const unspecified = ['0.0.0.0', '::', ''].includes(address.address);
+  const host = unspecified
+    ? 'localhost'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const limits: ServiceLimits = { ...defaultLimits, ...options.limits };
+  const report = options.report ?? console.warn;
   const db = openDatabase(options.dataDir);
   let stopHousekeeping: (() => Promise<void>) | undefined;
   try {
     const filesDir = path.resolve(options.dataDir, 'files');
     if (isSeeded(db) && !fs.existsSync(filesDir)) {
-      (options.report ?? console.warn)(
+      report(
         `${filesDir} is missing: stored pictures, documents and attachments will answer 404 until it is restored from a backup. Starting with an empty one.`,
       );
     }
@@ -86,6 +129,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await seedStore(db, seed, filesDir, seedFiles, now());
     }
 
+    const mailFrom = options.mailFrom ?? 'no-reply@tolvan.example';
+    const mailer = createMailer({
+      smtpUrl: options.smtpUrl,
+      outboxDir: path.resolve(options.dataDir, outboxFolder),
+      from: (language) => `"${ministryName[language]}" <${mailFrom}>`,
+      report,
+    });
+    // The listening address is known only once the server listens.
+    let app: FastifyInstance | undefined;
     const context: ServiceContext = {
       db,
       now,
@@ -100,19 +152,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       limits,
       signUps: signUpLimit(limits),
       uploadAllowance: new UploadAllowance(limits),
+      accountTokens: createAccountTokenStore(db),
+      mailer,
+      publicUrl: () => options.publicUrl ?? (app ? ownAddress(app) : 'http://localhost'),
+      accountMailRequests: new AccountMailLimit(limits),
+      accountMailRecipients: new RecipientAllowance(limits),
+      report,
     };
 
     const stopSweeps = await startHousekeeping(context, limits.housekeepingIntervalMs);
     stopHousekeeping = stopSweeps;
-    const app = Fastify({
+    app = Fastify({
       logger: options.logger ?? false,
       bodyLimit: jsonBodyLimit,
       trustProxy: trustedProxies(options.trustProxy),
     });
     app.addHook('onClose', async () => {
       await stopSweeps();
+      mailer.close();
       db.close();
     });
+    mailers.set(app, mailer);
     registerErrorHandling(app);
     acceptEmptyBodies(app);
     registerCors(app, options.corsOrigins ?? []);
@@ -125,6 +185,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           reply.header('x-content-type-options', 'nosniff');
         });
         visitorRoutes(api, context);
+        accountLinkRoutes(api, context);
         ticketRoutes(api, context);
         contentRoutes(api, context);
         searchRoutes(api, context);

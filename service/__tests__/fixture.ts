@@ -7,8 +7,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { outboxFolder } from '../mail/mailer';
+import { type OutboxMail, readOutbox } from '../mail/outbox';
 import type { SeedData } from '../seed/types';
-import { buildServer, type ServerOptions } from '../server';
+import { buildServer, mailSettled, type ServerOptions } from '../server';
 
 export const password = 'Passw0rd!';
 
@@ -323,4 +325,27 @@ export async function signIn(service: { url: string }, username: string, secret 
   const answer = await call(service, 'POST', '/api/visitors/login', { body: { username, password: secret } });
   if (answer.status !== 200) throw new Error(`Sign-in failed: ${answer.text}`);
   return answer.json.id as string;
+}
+
+/** The e-mails the service wrote to its outbox once every pending one is written, newest first. */
+export async function outbox(service: TestService, to?: string): Promise<OutboxMail[]> {
+  await mailSettled(service.app);
+  const mails = await readOutbox(path.join(service.dataDir, outboxFolder));
+  return to === undefined ? mails : mails.filter((mail) => mail.to === to.toLowerCase());
+}
+
+/** The token of the newest link to `linkPath` mailed to `to`. */
+export async function mailedToken(service: TestService, to: string, linkPath: string): Promise<string> {
+  const [mail] = await outbox(service, to);
+  const link = mail?.links.map((text) => new URL(text)).find((url) => url.pathname === linkPath);
+  const token = link?.searchParams.get('token');
+  if (!token) throw new Error(`No ${linkPath} link was mailed to ${to}`);
+  return token;
+}
+
+/** Verifies the address through the link the service mailed to it. */
+export async function verifyByMail(service: TestService, email: string): Promise<void> {
+  const token = await mailedToken(service, email, '/verify');
+  const answer = await call(service, 'POST', '/api/visitors/verify-email', { body: { token } });
+  if (answer.status !== 204) throw new Error(`Verification failed: ${answer.text}`);
 }

@@ -17,6 +17,7 @@ import {
   startService,
   tempDir,
   type TestService,
+  verifyByMail,
   visitorIds,
 } from './fixture';
 
@@ -45,9 +46,11 @@ function signUpBody(changes: Record<string, unknown> = {}) {
 const signUp = (service: TestService, from: string, changes?: Record<string, unknown>) =>
   call(service, 'POST', '/api/visitors', { body: signUpBody(changes), from });
 
+/** A fresh account, its address verified through the mailed link, and its session. */
 async function freshToken(service: TestService, from: string): Promise<string> {
   const answer = await signUp(service, from);
   if (answer.status !== 200) throw new Error(`sign-up failed: ${answer.text}`);
+  await verifyByMail(service, answer.json.user.email as string);
   return answer.json.id as string;
 }
 

@@ -163,7 +163,7 @@ export function passwordChangeOf(body: BodyRecord): PasswordChange {
 }
 
 /** The new password and its confirmation, by the change-password form's rules. */
-export function checkNewPassword(change: PasswordChange): void {
+export function checkNewPassword(change: Pick<PasswordChange, 'newPassword' | 'confirmPassword'>): void {
   const errors =
     validateForm(change, {
       newPassword: changePasswordConstraints.newPassword,

@@ -120,6 +120,11 @@ export class LoginThrottle {
     );
   }
 
+  /** The account's own failures are forgotten (its password was just set anew). */
+  forgetAccount(account: string): void {
+    this.accountFailures(account).forget(account);
+  }
+
   /** The account proved its password and got what it asked for. */
   succeed(address: string, account: string): void {
     this.accountFailures(account).forget(account);

@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import { notFound, unauthorized } from '../errors';
+import { forbidden, notFound, unauthorized } from '../errors';
 
 export function accessTokenOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization?.trim();
@@ -33,4 +33,14 @@ export function requireSameVisitor(
   const callerId = requireVisitorId(context, request);
   if (callerId !== visitorId) throw notFound('No such visitor.');
   return callerId;
+}
+
+/**
+ * Tickets, comments and uploads come only from visitors who proved their
+ * e-mail address: a sign-up alone already holds a session.
+ */
+export function requireVerifiedEmail(context: ServiceContext, visitorId: string): void {
+  if (!context.visitors.get(visitorId)?.emailVerified) {
+    throw forbidden('Verify your e-mail address first.', 'EMAIL_NOT_VERIFIED');
+  }
 }

@@ -181,6 +181,20 @@ const migrations: readonly string[] = [
   INSERT INTO counters (name, value)
     SELECT 'tickets', COALESCE(MAX(CAST(id AS INTEGER)), 0) FROM tickets;
   `,
+  `
+  -- One-time tokens of e-mailed links (verifying the address, a new password);
+  -- only their SHA-256 is kept, and a used one stays marked until it expires.
+  CREATE TABLE account_tokens (
+    token_hash TEXT PRIMARY KEY,
+    visitor_id TEXT NOT NULL REFERENCES visitors (id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at TEXT
+  );
+  CREATE INDEX account_tokens_by_visitor ON account_tokens (visitor_id, purpose);
+  CREATE INDEX account_tokens_by_expiry ON account_tokens (expires_at);
+  `,
 ];
 
 /** Applies the migrations not yet applied, up to `target` (all of them unless given). */

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FileRef, TicketType } from '../../src/api/types';
-import { requireSameVisitor, requireVisitorId } from '../auth/session';
+import { requireSameVisitor, requireVerifiedEmail, requireVisitorId } from '../auth/session';
 import type { ServiceContext } from '../context';
 import { conflict, fieldsInvalid, forbidden, notFound, unprocessable } from '../errors';
 import { bodyOf, isBlankText, isRecord } from '../http/body';
@@ -62,6 +62,7 @@ export function ticketRoutes(app: FastifyInstance, context: ServiceContext): voi
 
   app.post<{ Params: { id: string } }>('/visitors/:id/tickets', async (request) => {
     const visitorId = requireSameVisitor(context, request, request.params.id);
+    requireVerifiedEmail(context, visitorId);
     if (!visitors.get(visitorId)?.isCompleteProfile) {
       throw forbidden('Complete your profile before sending a ticket.', 'PROFILE_INCOMPLETE');
     }
@@ -101,6 +102,7 @@ export function ticketRoutes(app: FastifyInstance, context: ServiceContext): voi
   app.post<{ Params: { id: string } }>('/tickets/:id/comment', async (request) => {
     const visitorId = requireVisitorId(context, request);
     const ticketId = ownTicketId(visitorId, request.params.id);
+    requireVerifiedEmail(context, visitorId);
     if (tickets.statusOf(ticketId) === 'closed') throw conflict('The ticket is closed.', 'TICKET_CLOSED');
     const comment = bodyOf(request).comment;
     if (!isRecord(comment)) throw fieldsInvalid({ comment: ['is required'] });

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireVisitorId } from '../auth/session';
+import { requireVerifiedEmail, requireVisitorId } from '../auth/session';
 import type { ServiceContext } from '../context';
 import { payloadTooLarge, unprocessable } from '../errors';
 import type { UploadReservation } from '../limits';
@@ -44,6 +44,7 @@ export function uploadFileRoute(app: FastifyInstance, context: ServiceContext): 
         // Before the body is read: who is asking, and whether they may.
         onRequest: async (request) => {
           const visitorId = requireVisitorId(context, request);
+          requireVerifiedEmail(context, visitorId);
           if (Number(request.headers['content-length']) > uploadBodyLimit) {
             throw payloadTooLarge('The upload is too large.', 'BODY_TOO_LARGE');
           }

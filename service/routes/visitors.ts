@@ -1,5 +1,6 @@
-// /visitors: sign-in, sign-up, sign-out, the visitor's own record and password.
-import type { FastifyInstance } from 'fastify';
+// /visitors: sign-in, sign-up, sign-out, the visitor's own record and
+// password, and deleting the account.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AccessRecord } from '../../src/api/types';
 import { checkProfileChanges, checkNewPassword, checkSignUp, passwordChangeOf } from '../auth/accountRules';
@@ -7,9 +8,21 @@ import { hashPassword, spendPasswordCheck, verifyPassword } from '../auth/passwo
 import { accountKey, unknownNameKey } from '../auth/loginThrottle';
 import { accessTokenOf, requireSameVisitor, requireVisitorId } from '../auth/session';
 import type { ServiceContext } from '../context';
-import { ApiError, badRequest, fieldsTaken, notFound, unauthorized, unprocessable } from '../errors';
+import {
+  ApiError,
+  badRequest,
+  fieldsInvalid,
+  fieldsTaken,
+  notFound,
+  unauthorized,
+  unprocessable,
+} from '../errors';
 import { bodyOf } from '../http/body';
 import { clientAddress } from '../http/clientAddress';
+import { requestLanguage } from '../http/language';
+import { sendAccountMail } from '../mail/sendAccountMail';
+import { createAccountDeletion } from '../store/accountDeletion';
+import { removeUpload } from '../uploads';
 
 const loginFailed = () => new ApiError(401, 'UnauthorizedError', 'login failed', 'LOGIN_FAILED');
 const emailNotVerified = () =>
@@ -23,6 +36,20 @@ const emailNotVerified = () =>
 export function visitorRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { visitors, tokens, loginThrottle } = context;
   const clock = () => context.now().getTime();
+  const accountDeletion = createAccountDeletion(context.db);
+
+  /** Runs the password check through the throttle; a wrong one is refused like a password change's. */
+  async function requirePassword(request: FastifyRequest, visitorId: string, password: string) {
+    const stored = visitors.passwordHash(visitorId);
+    if (!stored) throw unauthorized();
+    const address = clientAddress(request);
+    const account = accountKey(visitorId);
+    const matches = await loginThrottle.check(address, account, clock, () =>
+      verifyPassword(password, stored),
+    );
+    if (!matches) throw badRequest('Invalid current password', 'INVALID_CURRENT_PASSWORD');
+    return { address, account };
+  }
 
   function accessRecord(visitorId: string): AccessRecord {
     const issued = tokens.issue(visitorId, context.now());
@@ -82,6 +109,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
       context.now(),
     );
     if ('taken' in created) throw fieldsTaken(created.taken);
+    sendAccountMail(context, 'verifyEmail', created.id, requestLanguage(request));
     return accessRecord(created.id);
   });
 
@@ -95,15 +123,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
   app.post('/visitors/change-password', async (request, reply) => {
     const visitorId = requireVisitorId(context, request);
     const change = passwordChangeOf(bodyOf(request));
-    const stored = visitors.passwordHash(visitorId);
-    if (!stored) throw unauthorized();
-    const address = clientAddress(request);
-    const account = accountKey(visitorId);
-    if (
-      !(await loginThrottle.check(address, account, clock, () => verifyPassword(change.oldPassword, stored)))
-    ) {
-      throw badRequest('Invalid current password', 'INVALID_CURRENT_PASSWORD');
-    }
+    const { address, account } = await requirePassword(request, visitorId, change.oldPassword);
     if (change.newPassword === change.oldPassword) {
       throw unprocessable('The new password must differ from the current one.', 'SAME_PASSWORD');
     }
@@ -131,5 +151,18 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
     if (!updated) throw notFound('No such visitor.');
     if ('taken' in updated) throw fieldsTaken(updated.taken);
     return updated.visitor;
+  });
+
+  /** The password is asked again; then everything of the account goes (store/accountDeletion.ts). */
+  app.delete<{ Params: { id: string } }>('/visitors/:id', async (request, reply) => {
+    const visitorId = requireSameVisitor(context, request, request.params.id);
+    const { password } = bodyOf(request);
+    if (typeof password !== 'string' || password === '') throw fieldsInvalid({ password: ['is required'] });
+    await requirePassword(request, visitorId, password);
+    const deleted = accountDeletion.remove(visitorId);
+    if (!deleted) throw notFound('No such visitor.');
+    loginThrottle.forgetAccount(accountKey(visitorId));
+    for (const name of deleted.uploadNames) await removeUpload(context.filesDir, name);
+    return reply.code(204).send();
   });
 }

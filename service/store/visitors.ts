@@ -225,6 +225,13 @@ export function createVisitorStore(db: Db) {
 
     update: (id: string, changes: VisitorChangeSet, at: Date) => update.immediate(id, changes, at),
 
+    markEmailVerified(id: string, at: Date): void {
+      statement(
+        db,
+        'UPDATE visitors SET email_verified = 1, updated_at = ? WHERE id = ? AND email_verified = 0',
+      ).run(at.toISOString(), id);
+    },
+
     /** Marks the e-mail address of the visitor with this address or user name as verified. */
     verifyEmail(login: string, at: Date): Visitor | undefined {
       const value = login.toLowerCase();
