@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { databaseFileName } from '../db/database';
-import { call, password, signIn, startService, type TestService, visitorIds } from './fixture';
+import { call, outbox, password, signIn, startService, type TestService, visitorIds } from './fixture';
 import { runAdmin } from './processes';
 
 jest.setTimeout(60_000);
@@ -129,6 +129,34 @@ describe('notify', () => {
 
   test.each([[['media', 'e1']], [['nonsense', 'm1']], [['tickets', '999']]])('%j is refused', (args) => {
     expect(admin('notify', ...args).status).toBe(1);
+  });
+});
+
+describe('outbox', () => {
+  test('lists the written e-mails newest first, each with its recipient, subject and links', async () => {
+    const own = await startService({ publicUrl: 'https://app.example' });
+    try {
+      expect(runAdmin(own.dataDir, ['outbox']).stdout).toContain('No e-mails in');
+      await call(own, 'POST', '/api/visitors/forgot-password', {
+        body: { email: 'ahmed@example.com' },
+        headers: { 'accept-language': 'en' },
+      });
+      await call(own, 'POST', '/api/visitors/resend-verification', { body: { username: 'not.verified' } });
+      const mails = await outbox(own);
+      const result = runAdmin(own.dataDir, ['outbox']);
+      expect(result.status).toBe(0);
+      const entries = result.stdout.trim().split('\n\n');
+      expect(entries).toHaveLength(2);
+      expect(entries[0]).toContain('to unverified@example.com');
+      expect(entries[0]).toContain('تفعيل حسابك');
+      expect(entries[0]).toContain(mails[0].links[0]);
+      expect(mails[0].links[0]).toMatch(/^https:\/\/app\.example\/verify\?token=/);
+      expect(entries[1]).toContain('to ahmed@example.com');
+      expect(entries[1]).toContain('A new password for your Kestrian Ministry of Finance account');
+      expect(entries[1]).toContain(mails[1].links[0]);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -336,9 +336,8 @@ export async function outbox(service: TestService, to?: string): Promise<OutboxM
 
 /** The token of the newest link to `linkPath` mailed to `to`. */
 export async function mailedToken(service: TestService, to: string, linkPath: string): Promise<string> {
-  const [mail] = await outbox(service, to);
-  const link = mail?.links.map((text) => new URL(text)).find((url) => url.pathname === linkPath);
-  const token = link?.searchParams.get('token');
+  const links = (await outbox(service, to)).flatMap((mail) => mail.links.map((text) => new URL(text)));
+  const token = links.find((url) => url.pathname === linkPath)?.searchParams.get('token');
   if (!token) throw new Error(`No ${linkPath} link was mailed to ${to}`);
   return token;
 }

@@ -40,14 +40,16 @@ export interface MailerOptions {
 export const outboxFolder = 'outbox';
 
 /** Names that sort in the order the mails were written, newest last. */
-function outboxFileName(at: Date): string {
-  return `${at.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
+function outboxFileName(at: Date, sequence: number): string {
+  const stamp = at.toISOString().replace(/[:.]/g, '-');
+  return `${stamp}-${String(sequence).padStart(6, '0')}-${randomBytes(4).toString('hex')}.eml`;
 }
 
 export function createMailer(options: MailerOptions): Mailer {
   const smtp = options.smtpUrl ? nodemailer.createTransport(options.smtpUrl) : undefined;
   const files = smtp ? undefined : nodemailer.createTransport({ streamTransport: true, buffer: true });
   const pending = new Set<Promise<void>>();
+  let handedOver = 0;
 
   async function deliver(mail: OutgoingMail, at: Date): Promise<void> {
     const message = {
@@ -63,9 +65,11 @@ export function createMailer(options: MailerOptions): Mailer {
       await smtp.sendMail(message);
       return;
     }
+    // Numbered when handed over, so mails of one instant keep their order.
+    const sequence = (handedOver += 1);
     const info = await files!.sendMail(message);
     await fs.mkdir(options.outboxDir, { recursive: true });
-    const file = path.join(options.outboxDir, outboxFileName(at));
+    const file = path.join(options.outboxDir, outboxFileName(at, sequence));
     // Whole or not at all: a reader never meets half a message.
     await fs.writeFile(`${file}.part`, info.message as Buffer);
     await fs.rename(`${file}.part`, file);
