@@ -33,6 +33,7 @@ import {
 } from './lib/figures';
 import { compressionEnabled, serveApp, type ServedApp } from './lib/server';
 import { median, percentile, sum } from './lib/stats';
+import { accountMailFigures, measureAccountMail } from './accountMail';
 import { measureService, routeFigures, searchFigures } from './service';
 import { loadFigures, measureLoad } from './serviceLoad';
 import { measureColdLoads } from './web/coldLoad';
@@ -226,6 +227,7 @@ async function serviceFigures(): Promise<Figure[]> {
     ),
     ...searchFigures(service),
     ...(await serviceLoadFigures()),
+    ...accountMailFigures(await measureAccountMail()),
   ];
 }
 

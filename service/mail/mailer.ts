@@ -3,8 +3,9 @@
 // (the demo and the tests), which `npm run admin -- outbox` lists.
 //
 // Sending never holds up an answer: a request that mails something answers at
-// once, whether there was anything to send or not, and the mail goes out
-// after. So an answer's timing does not tell whether an account exists.
+// once, whether there was anything to send or not, and the mail is made
+// (looking the account up, storing its link) and sent after. So an answer's
+// timing does not tell whether an account exists.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -23,6 +24,11 @@ export interface OutgoingMail {
 export interface Mailer {
   /** Hands the mail over for sending; failures are reported, never thrown. */
   send(mail: OutgoingMail, at: Date): void;
+  /**
+   * Runs `prepare` once the answer being made has left, and sends the mail
+   * it gives, if any; its failures are reported too.
+   */
+  later(prepare: () => { mail: OutgoingMail; at: Date } | undefined): void;
   /** Resolves once every mail handed over so far was sent or failed. */
   settled(): Promise<void>;
   close(): void;
@@ -75,17 +81,39 @@ export function createMailer(options: MailerOptions): Mailer {
     await fs.rename(`${file}.part`, file);
   }
 
+  const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+  function track(work: Promise<void>): void {
+    const tracked = work.finally(() => pending.delete(tracked));
+    pending.add(tracked);
+  }
+
+  function send(mail: OutgoingMail, at: Date): void {
+    track(
+      deliver(mail, at).catch((error: unknown) => {
+        // The message holds a one-time link: only the recipient is told.
+        options.report(`Sending an e-mail to ${mail.to} failed: ${reason(error)}`);
+      }),
+    );
+  }
+
   return {
-    send(mail, at) {
-      const sending = deliver(mail, at)
-        .catch((error: unknown) => {
-          // The message holds a one-time link: only the recipient is told.
-          options.report(
-            `Sending an e-mail to ${mail.to} failed: ${error instanceof Error ? error.message : String(error)}`,
-          );
-        })
-        .finally(() => pending.delete(sending));
-      pending.add(sending);
+    send,
+    later(prepare) {
+      // setImmediate runs after the answer, which Fastify writes in microtasks.
+      track(
+        new Promise<void>((resolve) =>
+          setImmediate(() => {
+            try {
+              const prepared = prepare();
+              if (prepared) send(prepared.mail, prepared.at);
+            } catch (error) {
+              options.report(`Preparing an e-mail failed: ${reason(error)}`);
+            }
+            resolve();
+          }),
+        ),
+      );
     },
     async settled() {
       while (pending.size > 0) await Promise.all(pending);

@@ -1,23 +1,29 @@
 // Sends an account e-mail with a fresh one-time link, within the account's
-// allowance of e-mails; the caller answers the same whether or not it went.
+// allowance of e-mails. All of it happens after the answer (Mailer.later),
+// which is the same whether or not an account was found.
 import type { ServiceContext } from '../context';
+import type { Credentials } from '../store/visitors';
 import type { Language } from '../localize';
 import { accountLink, accountMail, type AccountMailKind } from './accountMails';
 
 export function sendAccountMail(
   context: ServiceContext,
   kind: AccountMailKind,
-  visitorId: string,
+  /** Which account, looked up after the answer; nothing sends nothing. */
+  findAccount: () => Credentials | { id: string } | undefined,
   language: Language,
 ): void {
-  const visitor = context.visitors.get(visitorId);
-  if (!visitor?.email) return;
-  const now = context.now();
-  if (!context.accountMailRecipients.take(visitorId, now.getTime())) return;
-  const token = context.accountTokens.issue(visitorId, kind, now);
-  const link = accountLink(context.publicUrl(), kind, token);
-  context.mailer.send(
-    accountMail(kind, language, { email: visitor.email, fullName: visitor.fullName }, link),
-    now,
-  );
+  context.mailer.later(() => {
+    const account = findAccount();
+    const visitor = account && context.visitors.get(account.id);
+    if (!visitor?.email) return undefined;
+    const at = context.now();
+    if (!context.accountMailRecipients.take(visitor.id, at.getTime())) return undefined;
+    const token = context.accountTokens.issue(visitor.id, kind, at);
+    const link = accountLink(context.publicUrl(), kind, token);
+    return {
+      mail: accountMail(kind, language, { email: visitor.email, fullName: visitor.fullName }, link),
+      at,
+    };
+  });
 }

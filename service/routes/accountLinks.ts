@@ -2,8 +2,8 @@
 // e-mail again, asking for a new password and setting it.
 //
 // Asking for an e-mail answers 204 whether or not an account has the address,
-// before anything is sent, so neither the answer nor its timing tells who has
-// an account.
+// before the account is even looked up (mail/sendAccountMail.ts), so neither
+// the answer nor its timing tells who has an account.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AccountTokenPurpose, TokenCheck, TokenRefusal } from '../auth/accountTokens';
@@ -56,18 +56,27 @@ export function accountLinkRoutes(app: FastifyInstance, context: ServiceContext)
     const login = typeof body.email === 'string' ? 'email' : 'username';
     const name = textField(request, login);
     context.accountMailRequests.take(clientAddress(request), name, context.now().getTime());
-    const account = visitors.credentials({ [login]: name });
-    if (account && !account.emailVerified) {
-      sendAccountMail(context, 'verifyEmail', account.id, requestLanguage(request));
-    }
+    sendAccountMail(
+      context,
+      'verifyEmail',
+      () => {
+        const account = visitors.credentials({ [login]: name });
+        return account && !account.emailVerified ? account : undefined;
+      },
+      requestLanguage(request),
+    );
     return reply.code(204).send();
   });
 
   app.post('/visitors/forgot-password', async (request, reply) => {
     const email = textField(request, 'email');
     context.accountMailRequests.take(clientAddress(request), email, context.now().getTime());
-    const account = visitors.credentials({ email });
-    if (account) sendAccountMail(context, 'resetPassword', account.id, requestLanguage(request));
+    sendAccountMail(
+      context,
+      'resetPassword',
+      () => visitors.credentials({ email }),
+      requestLanguage(request),
+    );
     return reply.code(204).send();
   });
 

@@ -109,7 +109,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServiceContext): vo
       context.now(),
     );
     if ('taken' in created) throw fieldsTaken(created.taken);
-    sendAccountMail(context, 'verifyEmail', created.id, requestLanguage(request));
+    sendAccountMail(context, 'verifyEmail', () => ({ id: created.id }), requestLanguage(request));
     return accessRecord(created.id);
   });
 
