@@ -141,6 +141,8 @@ describe('CORS', () => {
     const answer = await call(service, 'GET', '/api/pages', { headers: { origin } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+    // The app tells the visitor how long a refusal asks to wait.
+    expect(answer.headers.get('access-control-expose-headers')).toBe('Retry-After');
   });
 
   test('a pre-flight from an allowed origin lists the methods and headers', async () => {

@@ -14,6 +14,8 @@ export function registerCors(app: FastifyInstance, origins: readonly string[]): 
     if (!origin || !allowed.has(origin)) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('access-control-allow-credentials', 'true');
+    // How long a refusal (429) asks the app to wait, which it tells the visitor.
+    reply.header('access-control-expose-headers', 'Retry-After');
     if (request.method === 'OPTIONS') {
       reply.header('access-control-allow-methods', allowedMethods);
       reply.header('access-control-allow-headers', allowedHeaders);

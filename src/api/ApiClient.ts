@@ -68,6 +68,8 @@ export const ApiClient = {
     httpClient().then((client) => client.post<T>(url, data, config)),
   patch: <T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
     httpClient().then((client) => client.patch<T>(url, data, config)),
+  delete: <T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
+    httpClient().then((client) => client.delete<T>(url, config)),
 };
 
 export default ApiClient;

@@ -29,16 +29,24 @@ export class ApiProblem extends Error {
   readonly status?: number;
   /** The refusal's `error` record, checked; absent when there was no readable one. */
   readonly serviceError?: ServiceError;
+  /** Seconds the service asks to wait before trying again (Retry-After of a 429 or 503). */
+  readonly retryAfterSeconds?: number;
 
   constructor(
     kind: ProblemKind,
-    details: { status?: number; serviceError?: ServiceError; message?: string } = {},
+    details: {
+      status?: number;
+      serviceError?: ServiceError;
+      message?: string;
+      retryAfterSeconds?: number;
+    } = {},
   ) {
     super(details.message ?? kind);
     this.name = 'ApiProblem';
     this.kind = kind;
     this.status = details.status;
     this.serviceError = details.serviceError;
+    this.retryAfterSeconds = details.retryAfterSeconds;
   }
 }
 
@@ -85,7 +93,19 @@ export function problemOf(failure: unknown): ApiProblem {
   const data: unknown = response.data;
   const serviceError =
     data && typeof data === 'object' ? toServiceError((data as { error?: unknown }).error) : undefined;
-  return new ApiProblem(kindOfStatus(response.status), { status: response.status, serviceError, message });
+  return new ApiProblem(kindOfStatus(response.status), {
+    status: response.status,
+    serviceError,
+    message,
+    retryAfterSeconds: retryAfterOf(response.headers as Record<string, unknown> | undefined),
+  });
+}
+
+/** Retry-After in whole seconds; its date form and anything unreadable count as not given. */
+function retryAfterOf(headers: Record<string, unknown> | undefined): number | undefined {
+  const value = headers?.['retry-after'];
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return undefined;
+  return Number(value.trim());
 }
 
 /** The service's error record of a failure, or nothing when it sent none. */

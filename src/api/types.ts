@@ -175,6 +175,16 @@ export interface ChangePasswordBody {
   confirmPassword: string;
 }
 
+/** A new password set through the link of a "forgot my password" e-mail. */
+export interface ResetPasswordBody {
+  token: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** Whom to send the verification e-mail again: the address, or the user name a sign-in was tried with. */
+export type ResendVerificationBody = { email: string } | { username: string };
+
 /** The answer of sign-in and sign-up. */
 export interface AccessRecord {
   /** The access token. */

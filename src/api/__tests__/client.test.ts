@@ -482,6 +482,42 @@ const operations: Operation[] = [
     status: 200,
   },
   {
+    op: 'verifyEmail',
+    call: () => api.verifyEmail('A'.repeat(43)),
+    method: 'POST',
+    path: '/api/visitors/verify-email',
+    status: 400,
+  },
+  {
+    op: 'resendVerification',
+    call: () => api.resendVerification({ username: 'not.verified' }),
+    method: 'POST',
+    path: '/api/visitors/resend-verification',
+    status: 204,
+  },
+  {
+    op: 'forgotPassword',
+    call: () => api.forgotPassword('nobody@example.com'),
+    method: 'POST',
+    path: '/api/visitors/forgot-password',
+    status: 204,
+  },
+  {
+    op: 'resetPassword',
+    call: () =>
+      api.resetPassword({ token: 'A'.repeat(43), newPassword: 'N3w!secret', confirmPassword: 'N3w!secret' }),
+    method: 'POST',
+    path: '/api/visitors/reset-password',
+    status: 400,
+  },
+  {
+    op: 'deleteAccount',
+    call: () => api.deleteAccount(visitorIds.incomplete, password),
+    method: 'DELETE',
+    path: `/api/visitors/${visitorIds.incomplete}`,
+    status: 404,
+  },
+  {
     op: 'logoutUser',
     call: () => api.logoutUser(),
     method: 'POST',
@@ -622,6 +658,27 @@ describe('failures', () => {
       expect(failure).toBeInstanceOf(ApiProblem);
       expect(failure).toMatchObject({ kind: 'cannot-connect', status: undefined, serviceError: undefined });
     });
+  });
+
+  test('deleting the account sends the password in the body', async () => {
+    await signedIn();
+    await expect(api.deleteAccount(visitorIds.complete, 'Wr0ng!pass')).rejects.toMatchObject({
+      status: 400,
+      serviceError: { code: 'INVALID_CURRENT_PASSWORD' },
+    });
+  });
+
+  test('a refusal to wait carries its Retry-After in seconds', async () => {
+    const ask = () => api.forgotPassword('waiting@example.com');
+    for (let index = 0; index < 3; index += 1) await ask();
+    const failure = await ask().catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      kind: 'rejected',
+      status: 429,
+      serviceError: { code: 'TOO_MANY_EMAIL_REQUESTS' },
+      retryAfterSeconds: expect.any(Number),
+    });
+    expect((failure as { retryAfterSeconds: number }).retryAfterSeconds).toBeGreaterThan(3000);
   });
 
   test('a filter the service refuses is a rejected request', async () => {

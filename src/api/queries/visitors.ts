@@ -1,8 +1,24 @@
-// The visitor's own record: reading, editing, the password.
+// The visitor's own record: reading, editing, the password; the e-mailed
+// links; deleting the account.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { ChangePasswordBody, Id, VisitorChanges } from '../types';
-import { changePassword, editVisitor, getVisitor } from '../visitors';
+import type {
+  ChangePasswordBody,
+  Id,
+  ResendVerificationBody,
+  ResetPasswordBody,
+  VisitorChanges,
+} from '../types';
+import {
+  changePassword,
+  deleteAccount,
+  editVisitor,
+  forgotPassword,
+  getVisitor,
+  resendVerification,
+  resetPassword,
+  verifyEmail,
+} from '../visitors';
 
 export const visitorKeys = {
   all: ['visitors'] as const,
@@ -31,4 +47,35 @@ export function useEditVisitorMutation() {
 
 export function useChangePasswordMutation() {
   return useMutation({ mutationFn: (passwords: ChangePasswordBody) => changePassword(passwords) });
+}
+
+/** The visitor's record says whether the address is verified: it is out of date once a link is used. */
+export function useVerifyEmailMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (token: string) => verifyEmail(token),
+    onSuccess: () => client.invalidateQueries({ queryKey: visitorKeys.all, refetchType: 'none' }),
+  });
+}
+
+export function useResendVerificationMutation() {
+  return useMutation({ mutationFn: (whom: ResendVerificationBody) => resendVerification(whom) });
+}
+
+export function useForgotPasswordMutation() {
+  return useMutation({ mutationFn: (email: string) => forgotPassword(email) });
+}
+
+export function useResetPasswordMutation() {
+  return useMutation({ mutationFn: (body: ResetPasswordBody) => resetPassword(body) });
+}
+
+/** Once the account is gone, nothing cached of it may be shown again. */
+export function useDeleteAccountMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ visitorId, password }: { visitorId: Id; password: string }) =>
+      deleteAccount(visitorId, password),
+    onSuccess: () => client.removeQueries(),
+  });
 }
