@@ -1,8 +1,8 @@
 import { ar } from '../catalogues/ar';
 import { en } from '../catalogues/en';
 
-// Every key in catalogue order.
-const catalogueKeys = [
+// The published keys in catalogue order.
+const publishedKeys = [
   'welcome_ios',
   'welcome_android',
   'email',
@@ -447,6 +447,47 @@ const catalogueKeys = [
   'notificationPermissionSettingsBtnText',
 ];
 
+// The texts the app added since, after the published ones: the refusals of
+// the service that reach the screens, the e-mailed links, account deletion.
+const addedKeys = [
+  'TOO_MANY_ATTEMPTS',
+  'tryAgainAt',
+  'TOO_MANY_SIGN_UPS',
+  'TOO_MANY_EMAIL_REQUESTS',
+  'EMAIL_NOT_VERIFIED',
+  'TOKEN_INVALID',
+  'TOKEN_EXPIRED',
+  'TOKEN_USED',
+  'sendVerificationEmailAgain',
+  'verificationEmailSent',
+  'verifyEmail',
+  'verifyingEmail',
+  'emailVerifiedSuccessfully',
+  'askForNewVerificationEmail',
+  'passwordRecovery',
+  'forgotPasswordHint',
+  'sendResetLink',
+  'resetLinkSentIfAccount',
+  'setNewPassword',
+  'askForNewResetLink',
+  'backToLogin',
+  'deleteAccount',
+  'deleteAccountIntro',
+  'deleteAccountItemProfile',
+  'deleteAccountItemTickets',
+  'deleteAccountItemFiles',
+  'deleteAccountItemNotifications',
+  'deleteAccountSurveyNote',
+  'deleteAccountCannotBeUndone',
+  'enterPasswordToConfirm',
+  'confirmDeleteAccount',
+  'accountDeletedSuccessfully',
+  'loginToDeleteAccount',
+];
+
+// Every key in catalogue order.
+const catalogueKeys = [...publishedKeys, ...addedKeys];
+
 // Keys whose English entry is the Arabic text.
 const arabicInEnglish = [
   'betaHint',
@@ -651,8 +692,9 @@ const arabicInEnglishSet = new Set(arabicInEnglish);
 const translatedKeys = catalogueKeys.filter((key) => !arabicInEnglishSet.has(key));
 
 describe('catalogue keys', () => {
-  test('the fixture lists 442 distinct keys, 195 of them kept Arabic in English', () => {
-    expect(new Set(catalogueKeys).size).toBe(442);
+  test('the fixture lists the 442 published keys, then the added ones, all distinct; 195 kept Arabic in English', () => {
+    expect(new Set(publishedKeys).size).toBe(442);
+    expect(new Set(catalogueKeys).size).toBe(publishedKeys.length + addedKeys.length);
     expect(arabicInEnglishSet.size).toBe(195);
     expect(arabicInEnglish.filter((key) => !catalogueKeys.includes(key))).toEqual([]);
   });
