@@ -19,6 +19,9 @@ export const screenPathRoots = [
   'survey',
   'login',
   'sign-up',
+  'forgot-password',
+  'verify',
+  'reset-password',
 ];
 
 /** The host and base path of an https portal address; any other address claims nothing. */

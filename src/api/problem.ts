@@ -50,6 +50,19 @@ export class ApiProblem extends Error {
   }
 }
 
+/** A refusal as a screen shows it: the service's error record and how long it asks to wait. */
+export interface Refusal extends ServiceError {
+  retryAfterSeconds?: number;
+}
+
+/** The refusal of a failure, or nothing when the service sent no error record. */
+export function refusalOf(failure: unknown): Refusal | undefined {
+  if (!isApiProblem(failure) || !failure.serviceError) return undefined;
+  return failure.retryAfterSeconds === undefined
+    ? failure.serviceError
+    : { ...failure.serviceError, retryAfterSeconds: failure.retryAfterSeconds };
+}
+
 export function isApiProblem(failure: unknown): failure is ApiProblem {
   return failure instanceof ApiProblem;
 }

@@ -7,7 +7,7 @@ import type { IconName } from './icons';
 import { PressableOpacity } from './PressableOpacity';
 import { responsiveFontSize } from './responsiveFontSize';
 
-export type ButtonTheme = 'white' | 'yellow' | 'blue';
+export type ButtonTheme = 'white' | 'yellow' | 'blue' | 'danger';
 
 const themes: Record<ButtonTheme, { bar: ViewStyle; content: string }> = {
   white: {
@@ -16,6 +16,8 @@ const themes: Record<ButtonTheme, { bar: ViewStyle; content: string }> = {
   },
   yellow: { bar: { backgroundColor: themeColors.primaryYellow }, content: themeColors.black },
   blue: { bar: { backgroundColor: themeColors.primary }, content: themeColors.white },
+  // What cannot be undone (deleting the account).
+  danger: { bar: { backgroundColor: themeColors.red }, content: themeColors.white },
 };
 
 export interface CustomButtonProps {

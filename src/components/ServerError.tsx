@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { ServiceError } from '@/api/types';
+import { type Refusal, refusalOf } from '@/api/problem';
 import { themeColors } from '@/config';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
-import { t, textOf } from '@/i18n/instance';
+import { isTranslationKey, t, textOf } from '@/i18n/instance';
+import { formatDate } from '@/utils/formatDate';
 import { CustomText } from './CustomText';
 
 /** Catalogue keys of the fields a registration may clash on. */
@@ -13,8 +14,14 @@ const CLASH_KEYS: ReadonlyMap<string, TranslationKey> = new Map<string, Translat
   ['email', 'emailAlreadyExists'],
 ]);
 
+/** When a refusal that asks to wait may be tried again: the clock time, so no plural is needed. */
+export function tryAgainAtText(retryAfterSeconds: number | undefined): string {
+  if (retryAfterSeconds === undefined) return '';
+  return t('tryAgainAt', { time: formatDate('LT')(Date.now() + retryAfterSeconds * 1000) });
+}
+
 /** Readable text of a refused sign-in or sign-up. */
-export function serverErrorText(error: ServiceError): string {
+export function serverErrorText(error: Refusal): string {
   const text =
     error.name === 'ValidationError'
       ? Object.keys(error.details?.codes ?? {})
@@ -25,11 +32,22 @@ export function serverErrorText(error: ServiceError): string {
           .join('\n')
       : textOf(error.code);
   // A validation error naming no field would otherwise leave the visitor with nothing.
-  return text || t('errorTryAgain');
+  return [text || t('errorTryAgain'), tryAgainAtText(error.retryAfterSeconds)].filter(Boolean).join(' ');
+}
+
+/**
+ * What to tell the visitor about any failed request: the text of the
+ * service's refusal code when the catalogue has one, else `fallback`, and
+ * when to try again if the service asked to wait.
+ */
+export function refusalText(failure: unknown, fallback: TranslationKey = 'errorTryAgain'): string {
+  const refusal = refusalOf(failure);
+  const known = refusal?.code && isTranslationKey(refusal.code) ? t(refusal.code) : t(fallback);
+  return [known, tryAgainAtText(refusal?.retryAfterSeconds)].filter(Boolean).join(' ');
 }
 
 export interface ServerErrorProps {
-  error?: ServiceError | null;
+  error?: Refusal | null;
 }
 
 export function ServerError({ error }: ServerErrorProps) {

@@ -11,6 +11,9 @@ function AuthStack() {
     <Auth.Navigator screenOptions={{ headerShown: false }}>
       <Auth.Screen name="login" component={screens.login} />
       <Auth.Screen name="signUp" component={screens.signUp} />
+      <Auth.Screen name="forgotPassword" component={screens.forgotPassword} />
+      <Auth.Screen name="verifyEmail" component={screens.verifyEmail} />
+      <Auth.Screen name="resetPassword" component={screens.resetPassword} />
     </Auth.Navigator>
   );
 }

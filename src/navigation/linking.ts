@@ -30,6 +30,7 @@ const screens: PathConfigMap<RootStackParams> = {
           EditProfile: 'profile/edit',
           ChangePassword: 'profile/password',
           NotificationsSettings: 'profile/notifications',
+          DeleteAccount: 'profile/delete',
           Complaints: 'complaints',
           ComplaintDetails: 'complaints/:complaintId',
         },
@@ -49,7 +50,17 @@ const screens: PathConfigMap<RootStackParams> = {
       Survey: { initialRouteName: 'Survey', screens: { Survey: 'survey', SurveyAnswers: 'survey/answers' } },
     },
   },
-  Auth: { initialRouteName: 'login', screens: { login: 'login', signUp: 'sign-up' } },
+  Auth: {
+    initialRouteName: 'login',
+    screens: {
+      login: 'login',
+      signUp: 'sign-up',
+      forgotPassword: 'forgot-password',
+      // The addresses of the e-mailed links (service/mail/accountMails.ts).
+      verifyEmail: 'verify',
+      resetPassword: 'reset-password',
+    },
+  },
   ...(__DEV__ ? { KitGallery: 'dev/kit' } : {}),
   NotFound: '*',
 };

@@ -6,6 +6,10 @@ import type { PostTypeOrUnknown } from '@/utils/postTypes';
 export type AuthStackParams = {
   login: undefined;
   signUp: undefined;
+  forgotPassword: undefined;
+  /** The e-mailed links carry their one-time token in the address's query. */
+  verifyEmail: { token?: string } | undefined;
+  resetPassword: { token?: string } | undefined;
 };
 
 export type HomeStackParams = {
@@ -18,6 +22,8 @@ export type HomeStackParams = {
   ChangePassword: undefined;
   EditProfile: undefined;
   NotificationsSettings: undefined;
+  /** Also the web address the app stores ask for, where an account can be deleted. */
+  DeleteAccount: undefined;
 };
 
 export type AboutStackParams = {

@@ -80,6 +80,11 @@ export function HomeStack() {
         component={screens.NotificationsSettings}
         options={{ title: t('customizeNotifications') }}
       />
+      <Home.Screen
+        name="DeleteAccount"
+        component={screens.DeleteAccount}
+        options={{ title: t('deleteAccount') }}
+      />
     </Home.Navigator>
   );
 }

@@ -3,7 +3,8 @@ import { createContext, useContext } from 'react';
 import type { LoginBody, SignUpBody, Visitor } from '@/api/types';
 import type { PermissionAnswer } from '@/utils/platform/push';
 
-export type LogoutReason = 'changePassword' | undefined;
+/** Why the session ends, which decides the toast and where the app goes. */
+export type LogoutReason = 'changePassword' | 'passwordReset' | 'accountDeleted' | undefined;
 
 /** The values the root component owns and hands down through the session. */
 export interface PushValues {

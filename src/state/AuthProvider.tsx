@@ -3,10 +3,10 @@
 // values that the root component owns, unchanged.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isApiProblem, serviceErrorOf } from '@/api/problem';
+import { isApiProblem, type Refusal, refusalOf } from '@/api/problem';
 import { fetchUserApi, loginApi, logoutUser, signupApi } from '@/api/visitors';
 import type { AccessRecord, LoginBody, ServiceError, SignUpBody, Visitor } from '@/api/types';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import { showToastMessage } from '@/utils/toast';
 import { AuthContext, type AuthContextValue, type LogoutReason, type PushValues } from './AuthContext';
@@ -19,6 +19,13 @@ import { clearStoredSession, readStoredSession, storeSession } from './storedSes
  */
 const SIGN_OUT_REQUEST_WAIT_MS = 10000;
 
+const logoutMessages: Record<NonNullable<LogoutReason> | 'signedOut', TranslationKey> = {
+  signedOut: 'signedOutSuccessfully',
+  changePassword: 'passwordChangedSuccessfullyAndLogout',
+  passwordReset: 'passwordRestoreSuccessfully',
+  accountDeleted: 'accountDeletedSuccessfully',
+};
+
 /** An error record without code or fields: shown as the general failure. */
 const unexplainedRefusal: ServiceError = {};
 
@@ -27,16 +34,16 @@ const unexplainedRefusal: ServiceError = {};
  * nothing when it sent none (no network, an error page), and the general
  * failure for a success whose answer held no session.
  */
-function refusalOf(failure: unknown): ServiceError | undefined {
+function sessionRefusalOf(failure: unknown): Refusal | undefined {
   if (isApiProblem(failure) && failure.kind === 'bad-data') return unexplainedRefusal;
-  return serviceErrorOf(failure);
+  return refusalOf(failure);
 }
 
 async function session(request: Promise<AccessRecord>): Promise<AccessRecord> {
   try {
     return await request;
   } catch (failure) {
-    throw refusalOf(failure);
+    throw sessionRefusalOf(failure);
   }
 }
 
@@ -107,15 +114,15 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
     const ended = generation.current;
     setIsAuth(false);
     setUser(null);
-    void settledOrAfter(logoutUser(), SIGN_OUT_REQUEST_WAIT_MS).then(() => {
+    // A deleted account's sessions are gone with it: there is nothing to end.
+    const ending = reason === 'accountDeleted' ? Promise.resolve() : logoutUser();
+    void settledOrAfter(ending, SIGN_OUT_REQUEST_WAIT_MS).then(() => {
       // A sign-in made meanwhile has stored its own token, which must stay.
       if (generation.current === ended) void clearStoredSession();
     });
-    showToastMessage(
-      'success',
-      t(reason === 'changePassword' ? 'passwordChangedSuccessfullyAndLogout' : 'signedOutSuccessfully'),
-    );
-    navigate('home');
+    showToastMessage('success', t(logoutMessages[reason ?? 'signedOut']));
+    if (reason === 'passwordReset') navigate('login');
+    else navigate('home');
   }, []);
 
   const { pushToken, showNotificationPermissionAlert, notificationPermissionStatus } = push;

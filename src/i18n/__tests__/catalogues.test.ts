@@ -483,6 +483,7 @@ const addedKeys = [
   'confirmDeleteAccount',
   'accountDeletedSuccessfully',
   'loginToDeleteAccount',
+  'tryAgain',
 ];
 
 // Every key in catalogue order.

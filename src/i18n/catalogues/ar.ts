@@ -480,6 +480,7 @@ export const ar = {
   confirmDeleteAccount: 'حذف حسابي نهائياً',
   accountDeletedSuccessfully: 'تم حذف حسابك وكل بياناته',
   loginToDeleteAccount: 'سجّل الدخول أولاً لحذف حسابك.',
+  tryAgain: 'حاول مرة أخرى',
 };
 
 export type TranslationKey = keyof typeof ar;

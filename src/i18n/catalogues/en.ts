@@ -486,6 +486,7 @@ export const en: Record<TranslationKey, string> = {
   confirmDeleteAccount: 'Delete my account',
   accountDeletedSuccessfully: 'Your account and all its data have been deleted',
   loginToDeleteAccount: 'Sign in first to delete your account.',
+  tryAgain: 'Try again',
 };
 
 export default en;

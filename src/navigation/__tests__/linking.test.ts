@@ -30,6 +30,12 @@ describe('addresses of screens, on phones and in the browser', () => {
     ['contact/send', ['Root', 'ContactUs', 'SendComplaint'], undefined],
     ['survey/answers', ['Root', 'Survey', 'SurveyAnswers'], undefined],
     ['sign-up', ['Auth', 'signUp'], undefined],
+    ['forgot-password', ['Auth', 'forgotPassword'], undefined],
+    // The e-mailed links, with their one-time tokens.
+    ['verify?token=abc-_123', ['Auth', 'verifyEmail'], { token: 'abc-_123' }],
+    ['reset-password?token=xyz', ['Auth', 'resetPassword'], { token: 'xyz' }],
+    // The web address of account deletion that the app stores ask for.
+    ['profile/delete', ['Root', 'HomeStack', 'DeleteAccount'], undefined],
   ])('"%s" opens %j', (path, names, params) => {
     const result = opened(path);
     expect(result.names).toEqual(names);

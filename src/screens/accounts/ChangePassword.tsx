@@ -6,6 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { Loader } from '@/components/Loader';
 import { PageContainer } from '@/components/PageContainer';
+import { refusalText } from '@/components/ServerError';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n';
 import { showToastMessage } from '@/utils/toast';
@@ -19,6 +20,8 @@ import { useForm } from './useForm';
 function refusalMessage(failure: unknown): string | undefined {
   const status = isApiProblem(failure) ? failure.status : undefined;
   if (status === 422) return t('useDifferentPassword');
+  // Guessing the current password is slowed as sign-ins are.
+  if (status === 429) return refusalText(failure);
   if (status === 400) {
     return isApiProblem(failure) && failure.serviceError?.message === 'Invalid current password'
       ? `${t('passwordIsNotCorrect')} .. ${t('restorePassword')}`

@@ -2,7 +2,10 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { LoginBody, ServiceError } from '@/api/types';
+import type { Refusal } from '@/api/problem';
+import { useResendVerificationMutation } from '@/api/queries/visitors';
+import type { LoginBody, ResendVerificationBody } from '@/api/types';
+import { EmailVerificationNotice } from '@/components/EmailVerificationNotice';
 
 import { CustomButton } from '@/components/CustomButton';
 import { PageContainer } from '@/components/PageContainer';
@@ -32,6 +35,12 @@ export function signInBody(identifier: string, password: string): LoginBody {
     : { username: lowered, password };
 }
 
+/** Whom to send the verification e-mail again: the name the sign-in was tried with. */
+function resendBody(identifier: string): ResendVerificationBody {
+  const { password: _password, ...whom } = signInBody(identifier, '');
+  return whom as ResendVerificationBody;
+}
+
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParams, 'login'>,
   NativeStackScreenProps<RootStackParams>
@@ -45,6 +54,7 @@ export default function Login({ navigation }: Props) {
     visiblePassword: false,
   });
 
+  const resend = useResendVerificationMutation();
   const [loading, , error, signIn] = useRequest(() =>
     login(signInBody(values.username, values.password), () => {
       showToastMessage('success', t('loginSuccess'));
@@ -56,8 +66,12 @@ export default function Login({ navigation }: Props) {
     if (loading) return;
     const result = validateForm(values, loginConstraints);
     setErrors(result);
-    if (!result) signIn();
+    if (!result) {
+      resend.reset();
+      signIn();
+    }
   };
+  const refusal = error as Refusal | undefined;
 
   return (
     <AuthScreenWrapper screenTitle={t('login')} onHomePress={() => navigate('home')}>
@@ -81,7 +95,17 @@ export default function Login({ navigation }: Props) {
           errors={errors?.password}
         />
       </PageContainer>
-      <ServerError error={error as ServiceError | undefined} />
+      <ServerError error={refusal} />
+      {refusal?.code === 'LOGIN_FAILED_EMAIL_NOT_VERIFIED' ? (
+        <EmailVerificationNotice
+          onDark
+          message={null}
+          onResend={() => resend.mutate(resendBody(values.username))}
+          sending={resend.isPending}
+          sent={resend.isSuccess}
+          failure={resend.error}
+        />
+      ) : null}
       <PageContainer style={styles.actions}>
         <CustomButton
           theme="yellow"
@@ -89,6 +113,10 @@ export default function Login({ navigation }: Props) {
           label={t('login')}
           loading={loading}
           pressAction={submit}
+        />
+        <TextLink
+          label={t('forgotPasswordQuestion')}
+          onPress={() => navigation.navigate('forgotPassword', undefined, { pop: true })}
         />
         <TextLink
           label={t('dontHaveAnAccount')}

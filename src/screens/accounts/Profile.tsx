@@ -28,11 +28,12 @@ const accountActions: {
   label: TranslationKey;
   icon: IconName;
   theme: ButtonTheme;
-  route: 'EditProfile' | 'ChangePassword' | 'NotificationsSettings';
+  route: 'EditProfile' | 'ChangePassword' | 'NotificationsSettings' | 'DeleteAccount';
 }[] = [
   { label: 'editProfile', icon: 'pencil', theme: 'yellow', route: 'EditProfile' },
   { label: 'changePassword', icon: 'key', theme: 'yellow', route: 'ChangePassword' },
   { label: 'customizeNotifications', icon: 'bell', theme: 'blue', route: 'NotificationsSettings' },
+  { label: 'deleteAccount', icon: 'ban', theme: 'white', route: 'DeleteAccount' },
 ];
 
 function DataRow({ field, value, last }: UserDataEntry & { last: boolean }) {

@@ -1,14 +1,19 @@
 import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { refusalOf } from '@/api/problem';
 import { useAddCommentMutation } from '@/api/queries/tickets';
+import { useResendVerificationMutation } from '@/api/queries/visitors';
 import type { Comment as TicketComment, FileRef, NewComment, Ticket } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { CustomButton } from '@/components/CustomButton';
+import { EmailVerificationNotice } from '@/components/EmailVerificationNotice';
 import { FormTextArea, formFieldStyles } from '@/components/formFields';
 import { InputFieldErrors } from '@/components/InputFieldErrors';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
+import { refusalText } from '@/components/ServerError';
+import { useAuth } from '@/state/AuthContext';
 import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
 import { validateForm } from '@/utils/validation';
@@ -38,6 +43,8 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
   const [attachments, setAttachments] = useState<FileRef[]>([]);
   const [errors, setErrors] = useState<string[]>([]);
   const { mutateAsync: sendReply, isPending: busy } = useAddCommentMutation();
+  const { user, fetchUser } = useAuth();
+  const resend = useResendVerificationMutation();
   const [uploading, setUploading] = useState(false);
   // A new uploader, with an empty list, after every reply the service took;
   // a failed reply keeps its files for the next try.
@@ -64,7 +71,8 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
       showToastMessage('success', t('responseHasBeenAddedSuccessfully'));
     } catch (error) {
       console.warn('Adding the reply failed:', error);
-      showToastMessage('danger', t('errorTryAgain'));
+      showToastMessage('danger', refusalText(error));
+      if (refusalOf(error)?.code === 'EMAIL_NOT_VERIFIED' && user?.id) fetchUser(user.id);
     } finally {
       sending.current = false;
     }
@@ -80,7 +88,17 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
           data.map((comment, index) => <Comment key={`${comment.id}-${index}`} comment={comment} />)
         )}
       </PageContainer>
-      {offersForm && (
+      {offersForm && user?.emailVerified === false ? (
+        <PageContainer style={styles.block}>
+          <EmailVerificationNotice
+            onResend={() => user.email && resend.mutate({ email: user.email })}
+            sending={resend.isPending}
+            sent={resend.isSuccess}
+            failure={resend.error}
+          />
+        </PageContainer>
+      ) : null}
+      {offersForm && user?.emailVerified !== false && (
         <PageContainer style={styles.block}>
           <SectionTitle containerStyle={styles.formTitle}>{t('addComment')}</SectionTitle>
           <FormTextArea

@@ -1,10 +1,13 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { refusalOf } from '@/api/problem';
 import { useSendTicketMutation, useTicketCategoriesQuery } from '@/api/queries/tickets';
+import { useResendVerificationMutation } from '@/api/queries/visitors';
 import type { FileRef, TicketCategory, TicketType } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { CustomButton } from '@/components/CustomButton';
+import { EmailVerificationNotice } from '@/components/EmailVerificationNotice';
 import { FormTextArea, FormTextInput, formFieldStyles } from '@/components/formFields';
 import { InputFieldErrors } from '@/components/InputFieldErrors';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -12,6 +15,7 @@ import { Loader } from '@/components/Loader';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { SelectFieldUI, type SelectOption } from '@/components/SelectFieldUI';
+import { refusalText } from '@/components/ServerError';
 import { vh } from '@/config';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
@@ -43,7 +47,13 @@ function typeOptions(): SelectOption<TicketType>[] {
 
 /** The form with which a signed-in visitor with a complete profile sends a complaint or an inquiry. */
 export default function SendComplaint() {
-  const { user, loading: sessionLoading } = useAuth();
+  const { user, loading: sessionLoading, fetchUser } = useAuth();
+  const resend = useResendVerificationMutation();
+  // The address may have been verified since the record was read (the link opened elsewhere).
+  const unverifiedId = user?.emailVerified === false ? user.id : undefined;
+  useEffect(() => {
+    if (unverifiedId) fetchUser(unverifiedId);
+  }, [unverifiedId, fetchUser]);
   const [form, setForm] = useState<TicketForm>(emptyForm);
   const [attachments, setAttachments] = useState<FileRef[]>([]);
   // Asked for as the screen is created; a failed load leaves the choice empty.
@@ -86,7 +96,9 @@ export default function SendComplaint() {
       });
     } catch (error) {
       console.warn('Sending the ticket failed:', error);
-      showToastMessage('danger', t('errorTryAgain'));
+      showToastMessage('danger', refusalText(error));
+      // The service holds the address unverified: the record says so once reloaded.
+      if (refusalOf(error)?.code === 'EMAIL_NOT_VERIFIED') fetchUser(user.id);
       return;
     } finally {
       sending.current = false;
@@ -107,6 +119,19 @@ export default function SendComplaint() {
     return (
       <View style={styles.notice}>
         <BlockPlaceholder placeholder={t('youMustBeLoggedInToSendComplaint')} />
+      </View>
+    );
+  }
+
+  if (user.emailVerified === false) {
+    return (
+      <View style={styles.notice}>
+        <EmailVerificationNotice
+          onResend={() => user.email && resend.mutate({ email: user.email })}
+          sending={resend.isPending}
+          sent={resend.isSuccess}
+          failure={resend.error}
+        />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { refusalOf } from '@/api/problem';
 import { useUploadAttachmentMutation } from '@/api/queries/tickets';
 import type { FileRef } from '@/api/types';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
@@ -9,7 +10,9 @@ import { CustomText } from '@/components/CustomText';
 import { Loader } from '@/components/Loader';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { images, themeColors } from '@/config';
-import { t } from '@/i18n/instance';
+import { isTranslationKey, t } from '@/i18n/instance';
+import { refusalText } from '@/components/ServerError';
+import { showToastMessage } from '@/utils/toast';
 import { FilesPreview } from './FilesPreview';
 import { pickDocument } from '@/utils/platform/pickDocument';
 import { allowedExtensionList, validateFile } from './validateFile';
@@ -79,6 +82,9 @@ export function FileUploader({
       setFiles((current) => [...current, ...added]);
     } catch (error) {
       console.warn('The attachment could not be uploaded', error);
+      // A refusal the catalogue can explain (an unverified address, the limits) is told.
+      const code = refusalOf(error)?.code;
+      if (code && isTranslationKey(code)) showToastMessage('danger', refusalText(error));
     } finally {
       setRunningUploads((count) => count - 1);
     }
