@@ -121,7 +121,7 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
       if (generation.current === ended) void clearStoredSession();
     });
     showToastMessage('success', t(logoutMessages[reason ?? 'signedOut']));
-    if (reason === 'passwordReset') navigate('login');
+    if (reason === 'passwordReset') navigate('Auth', { screen: 'login' });
     else navigate('home');
   }, []);
 
