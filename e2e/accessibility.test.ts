@@ -62,6 +62,10 @@ const screens: Screen[] = [
   { name: 'profile', path: '/profile', shows: '[data-testid="profile-card"]', signedIn: true },
   { name: 'edit profile', path: '/profile/edit', shows: 'input[type="date"]', signedIn: true },
   { name: 'sign-up', path: '/sign-up', shows: 'input[type="password"]' },
+  { name: 'forgot-password', path: '/forgot-password', shows: 'input[type="email"], input' },
+  { name: 'new password', path: '/reset-password?token=made-up', shows: 'input[type="password"]' },
+  { name: 'verification of a dead link', path: '/verify?token=made-up', shows: 'input' },
+  { name: 'account deletion', path: '/profile/delete', shows: 'input[type="password"]', signedIn: true },
 ];
 
 let session: Record<string, string>;

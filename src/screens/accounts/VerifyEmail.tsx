@@ -20,6 +20,7 @@ import { useAuth } from '@/state/AuthContext';
 import { lowerCasedName, validateForm } from '@/utils/validation';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import { TextField } from './FormFields';
+import { TextLink } from './TextLink';
 import { useForm } from './useForm';
 
 type Props = CompositeScreenProps<
@@ -116,6 +117,14 @@ export default function VerifyEmail({ navigation, route }: Props) {
           />
         ) : null}
       </PageContainer>
+      {failed && !user ? (
+        <PageContainer>
+          <TextLink
+            label={t('backToLogin')}
+            onPress={() => navigation.navigate('login', undefined, { pop: true })}
+          />
+        </PageContainer>
+      ) : null}
       {verified ? (
         <PageContainer style={styles.actions}>
           {user ? (
