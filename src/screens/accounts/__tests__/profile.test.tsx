@@ -293,6 +293,11 @@ describe('change password', () => {
       'كلمة المرور الحالية غير صحيحة .. برجاء استرجاع كلمة المرور',
     ],
     ['400 for anything else', failure(400, { message: 'Bad body' }), undefined],
+    [
+      '429 for too many wrong guesses',
+      failure(429, { code: 'TOO_MANY_ATTEMPTS' }),
+      'محاولات خاطئة كثيرة. برجاء الانتظار قليلاً ثم المحاولة مرة أخرى.',
+    ],
     ['500', failure(500, { message: 'boom' }), 'حدث خطأ ..برجاء المحاوله مرة أخرى'],
     ['no answer', failure(), 'حدث خطأ ..برجاء المحاوله مرة أخرى'],
   ])('a refusal with %s', async (_, refusal, toast) => {
