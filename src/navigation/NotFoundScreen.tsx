@@ -1,15 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { CustomButton } from '@/components/CustomButton';
+import { ErrorStatePlaceholder } from '@/components/ErrorStatePlaceholder';
+import { t } from '@/i18n/instance';
+import { navigate } from './navigationService';
 
-import { CustomText } from '@/components/CustomText';
-
+/** An address that names no screen: says so, and leads home, wherever the visitor came from. */
 export default function NotFoundScreen() {
   return (
-    <View style={styles.container}>
-      <CustomText center>{' textInComponent '}</CustomText>
-    </View>
+    <ErrorStatePlaceholder message={t('notFoundTitle')} messageDescription={t('notFoundDescription')}>
+      <CustomButton
+        theme="yellow"
+        label={t('backToHome')}
+        pressAction={() => navigate('home')}
+        style={{ marginTop: 20, minWidth: 200 }}
+      />
+    </ErrorStatePlaceholder>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-});

@@ -8,6 +8,7 @@ import { isPostType } from '@/utils/postTypes';
 import { HeaderLoginController } from './header/HeaderLoginController';
 import { WelcomeMessage } from './header/WelcomeMessage';
 import { tabStackHeaderOptions } from './headerOptions';
+import { navigate } from './navigationService';
 import type {
   AboutStackParams,
   ContactUsStackParams,
@@ -17,14 +18,17 @@ import type {
 } from './routes';
 import { screens } from './screens';
 
-type Navigate = (route: 'Auth' | 'Profile') => void;
-
-/** Header options of a route that shows the sign-in control. */
+/**
+ * Header options of a route that shows the sign-in control. The control leads
+ * into the home tab's stack (the profile) or the sign-in stack from any tab,
+ * so it navigates by the whole route: a tab not yet shown has no stack to
+ * find by name.
+ */
 function withLoginControl(title: string, home = false) {
-  return ({ navigation }: { navigation: { navigate: (...args: never[]) => void } }) =>
+  return (_props: object) =>
     ({
       title,
-      headerRight: () => <HeaderLoginController navigate={navigation.navigate as Navigate} home={home} />,
+      headerRight: () => <HeaderLoginController navigate={navigate} home={home} />,
     }) satisfies NativeStackNavigationOptions;
 }
 
@@ -57,7 +61,15 @@ export function HomeStack() {
           headerTitle: noHeaderTitle,
         })}
       />
-      <Home.Screen name="ViewPost" component={screens.ViewPost} options={withLoginControl(t('Details'))} />
+      <Home.Screen
+        name="ViewPost"
+        component={screens.ViewPost}
+        options={(props) => ({
+          ...withLoginControl(t('Details'))(props),
+          // The bar always reads "Details"; the screen names the browser tab after its post.
+          headerTitle: t('Details'),
+        })}
+      />
       <Home.Screen name="Profile" component={screens.Profile} options={{ title: t('profile') }} />
       <Home.Screen
         name="Complaints"

@@ -448,7 +448,8 @@ const publishedKeys = [
 ];
 
 // The texts the app added since, after the published ones: the refusals of
-// the service that reach the screens, the e-mailed links, account deletion.
+// the service that reach the screens, the e-mailed links, account deletion;
+// the unknown address, a screen that failed, failed loads and older copies.
 const addedKeys = [
   'TOO_MANY_ATTEMPTS',
   'tryAgainAt',
@@ -484,6 +485,20 @@ const addedKeys = [
   'accountDeletedSuccessfully',
   'loginToDeleteAccount',
   'tryAgain',
+  'notFoundTitle',
+  'notFoundDescription',
+  'backToHome',
+  'screenFailed',
+  'screenFailedDescription',
+  'retry',
+  'reloadApp',
+  'loadFailed',
+  'loadFailedOffline',
+  'loadFailedUnreachable',
+  'loadFailedTimeout',
+  'loadFailedService',
+  'offlineSince',
+  'staleSince',
 ];
 
 // Every key in catalogue order.

@@ -481,6 +481,20 @@ export const ar = {
   accountDeletedSuccessfully: 'تم حذف حسابك وكل بياناته',
   loginToDeleteAccount: 'سجّل الدخول أولاً لحذف حسابك.',
   tryAgain: 'حاول مرة أخرى',
+  notFoundTitle: 'لم نجد هذه الصفحة',
+  notFoundDescription: 'ربما تغير عنوان الصفحة أو لم تعد موجودة.',
+  backToHome: 'العودة إلى الرئيسية',
+  screenFailed: 'تعذر فتح هذه الصفحة',
+  screenFailedDescription: 'ربما انقطع الاتصال أو صدر إصدار أحدث من التطبيق. أعد المحاولة.',
+  retry: 'إعادة المحاولة',
+  reloadApp: 'إعادة تحميل التطبيق',
+  loadFailed: 'تعذر تحميل البيانات',
+  loadFailedOffline: 'أنت غير متصل بالإنترنت. ستعاد المحاولة عند عودة الاتصال.',
+  loadFailedUnreachable: 'تعذر الوصول إلى الخدمة. تحقق من اتصالك ثم أعد المحاولة.',
+  loadFailedTimeout: 'لم تصل إجابة الخدمة في الوقت المحدد. أعد المحاولة.',
+  loadFailedService: 'حدث خطأ في الخدمة. أعد المحاولة بعد قليل.',
+  offlineSince: 'أنت غير متصل. تعرض الصفحة ما تم تحميله في {{time}}.',
+  staleSince: 'تعذر التحديث. تعرض الصفحة ما تم تحميله في {{time}}.',
 };
 
 export type TranslationKey = keyof typeof ar;

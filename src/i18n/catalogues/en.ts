@@ -487,6 +487,21 @@ export const en: Record<TranslationKey, string> = {
   accountDeletedSuccessfully: 'Your account and all its data have been deleted',
   loginToDeleteAccount: 'Sign in first to delete your account.',
   tryAgain: 'Try again',
+  notFoundTitle: 'Page not found',
+  notFoundDescription: 'The address may have changed, or the page no longer exists.',
+  backToHome: 'Back to home',
+  screenFailed: 'This page could not be opened',
+  screenFailedDescription:
+    'The connection may have dropped, or a newer version of the app was released. Please try again.',
+  retry: 'Try again',
+  reloadApp: 'Reload the app',
+  loadFailed: 'The data could not be loaded',
+  loadFailedOffline: 'You are offline. This will load again when the connection is back.',
+  loadFailedUnreachable: 'The service could not be reached. Check your connection, then try again.',
+  loadFailedTimeout: 'The service did not answer in time. Please try again.',
+  loadFailedService: 'Something went wrong on the service. Please try again shortly.',
+  offlineSince: 'You are offline. Showing what was loaded on {{time}}.',
+  staleSince: 'Could not refresh. Showing what was loaded on {{time}}.',
 };
 
 export default en;

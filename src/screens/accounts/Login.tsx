@@ -58,7 +58,8 @@ export default function Login({ navigation }: Props) {
   const [loading, , error, signIn] = useRequest(() =>
     login(signInBody(values.username, values.password), () => {
       showToastMessage('success', t('loginSuccess'));
-      navigation.navigate('Root', undefined, { pop: true });
+      // Through the service: opened at its own address, the sign-in stack has no tabs beneath it.
+      navigate('Root');
     }),
   );
 

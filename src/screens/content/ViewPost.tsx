@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<HomeStackParams, 'ViewPost'>;
 const emptyPost: Post = { id: '' };
 
 /** One post in full, drawn by the detail view of the route's post type. */
-export default function ViewPost({ route }: Props) {
+export default function ViewPost({ route, navigation }: Props) {
   const { postId, postType } = route.params;
   const { categoriesList } = useCategories();
   const query = usePostQuery(postId);
@@ -32,6 +32,12 @@ export default function ViewPost({ route }: Props) {
   useEffect(() => {
     if (drawsPost) markRendered(renderMarks.post);
   }, [drawsPost, query.data]);
+
+  // The browser tab carries the post's own title once it is known.
+  const postTitle = query.data?.title;
+  useEffect(() => {
+    navigation.setOptions({ title: postTitle || t('Details') });
+  }, [navigation, postTitle]);
 
   if (loading) return <Loader secondary />;
 
