@@ -8,6 +8,7 @@ import { queryClient } from '@/api/queryClient';
 
 import '@/i18n';
 import { DirectionRoot } from '@/components/DirectionRoot';
+import { FailureBoundary } from '@/components/FailureBoundary';
 import { KeyboardProvider } from '@/components/KeyboardProvider';
 import { ToastHost } from '@/components/ToastHost';
 import { fonts } from '@/config';
@@ -15,6 +16,7 @@ import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
 import { AuthProvider } from '@/state/AuthProvider';
 import { CategoriesProvider } from '@/state/CategoriesProvider';
+import { startCrashReporting } from '@/utils/crashReports';
 import { setDateLocale } from '@/utils/formatDate';
 import {
   addTapListener,
@@ -27,8 +29,9 @@ import { registerForPushNotificationsAsync } from './registerForPushNotification
 import { restoreLanguage } from './restoreLanguage';
 import { useCachedResources } from './useCachedResources';
 
-// Before the first render: dates in the default language, and how a
-// notification that arrives while the app is open is presented.
+// Before the first render: crash reports, dates in the default language, and
+// how a notification that arrives while the app is open is presented.
+startCrashReporting();
 setDateLocale('ar');
 installPresentationRule();
 
@@ -64,19 +67,22 @@ export default function App() {
         <KeyboardProvider>
           <DirectionRoot>
             <FormThemeProvider>
-              <AuthProvider
-                pushToken={pushToken}
-                showNotificationPermissionAlert={showNotificationPermissionAlert}
-                setNotificationPermissionAlert={setNotificationPermissionAlert}
-                notificationPermissionStatus={notificationPermissionStatus}
-                setNotificationPermissionStatus={setNotificationPermissionStatus}
-              >
-                <CategoriesProvider>
-                  <Navigation notification={notification} />
-                  <StatusBar style="auto" />
-                  <ToastHost />
-                </CategoriesProvider>
-              </AuthProvider>
+              {/* A failure no screen caught still leaves a way back rather than a white page. */}
+              <FailureBoundary where="app">
+                <AuthProvider
+                  pushToken={pushToken}
+                  showNotificationPermissionAlert={showNotificationPermissionAlert}
+                  setNotificationPermissionAlert={setNotificationPermissionAlert}
+                  notificationPermissionStatus={notificationPermissionStatus}
+                  setNotificationPermissionStatus={setNotificationPermissionStatus}
+                >
+                  <CategoriesProvider>
+                    <Navigation notification={notification} />
+                    <StatusBar style="auto" />
+                    <ToastHost />
+                  </CategoriesProvider>
+                </AuthProvider>
+              </FailureBoundary>
             </FormThemeProvider>
           </DirectionRoot>
         </KeyboardProvider>

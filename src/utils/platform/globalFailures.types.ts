@@ -1,0 +1,3 @@
+export type GlobalFailureKind = 'uncaught error' | 'unhandled rejection';
+
+export type GlobalFailureListener = (kind: GlobalFailureKind, error: unknown) => void;
