@@ -91,9 +91,11 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
     predictiveBackGestureEnabled: false,
     // Asked for by the template and the libraries, used by nothing here: the
-    // app reads picked files through the system's picker, draws no overlay and
-    // schedules no local notifications that would need restoring after a reboot.
+    // app reads picked files through the system's picker, draws no overlay,
+    // schedules no local notifications that would need restoring after a
+    // reboot, and asks the connection only whether it is up (not the Wi-Fi's name).
     blockedPermissions: [
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

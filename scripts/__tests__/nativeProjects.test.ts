@@ -52,7 +52,7 @@ describe('the Android project', () => {
   // The manifest merger adds the permissions of every linked library's own
   // manifest and then applies the app's removals. (Libraries that Gradle
   // fetches from Maven are out of reach here.)
-  test('the merged manifest asks for the Internet, notifications and their vibration only', async () => {
+  test('the merged manifest asks for the Internet and its state, notifications and their vibration only', async () => {
     const app = permissionsOf(await appManifest());
     const libraries = await linkedAndroidLibraries(projects.dir);
     expect(libraries.length).toBeGreaterThan(10);
@@ -64,6 +64,8 @@ describe('the Android project', () => {
     }
     const merged = new Set([...app.asked, ...fromLibraries].filter((name) => !app.removed.includes(name)));
     expect([...merged].sort()).toEqual([
+      // Screens load again when the connection returns.
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',

@@ -689,6 +689,55 @@ describe('failures', () => {
   });
 });
 
+describe('the time limit', () => {
+  let baseURL: string | undefined;
+  let server: net.Server | undefined;
+  const sockets: net.Socket[] = [];
+
+  /** A server that takes connections and answers as `answer` says (or never). */
+  async function serving(answer: (socket: net.Socket) => void): Promise<void> {
+    server = net.createServer((socket) => {
+      sockets.push(socket);
+      socket.once('data', () => answer(socket));
+    });
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as net.AddressInfo;
+    baseURL = client.defaults.baseURL;
+    client.defaults.baseURL = `http://127.0.0.1:${port}/api`;
+  }
+
+  afterEach(async () => {
+    client.defaults.baseURL = baseURL;
+    client.timeLimitMs = 30_000;
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await new Promise((resolve) => server?.close(resolve));
+  });
+
+  test('a request the server never answers fails as a timeout', async () => {
+    await serving(() => {});
+    client.timeLimitMs = 300;
+    await expect(api.getOnePost('m1')).rejects.toMatchObject({ kind: 'timeout', status: undefined });
+  });
+
+  test('an answer that keeps arriving is not cut off, however long it takes in all', async () => {
+    const body = JSON.stringify({ id: 'm1', title: 'x'.repeat(4000), postType: 'media' });
+    const pieces = body.match(/.{1,400}/g)!;
+    await serving((socket) => {
+      socket.write(
+        `HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n`,
+      );
+      // Each piece comes well within the limit; all of them together take longer than it.
+      const drip = setInterval(() => {
+        const piece = pieces.shift();
+        if (piece === undefined) clearInterval(drip);
+        else socket.write(piece);
+      }, 150);
+    });
+    client.timeLimitMs = 1000;
+    await expect(api.getOnePost('m1')).resolves.toMatchObject({ id: 'm1' });
+  });
+});
+
 test('getActiveSurvey sends only the active condition, whatever it is given', async () => {
   await api.getActiveSurvey({ where: { active: false }, limit: 1, order: 'id DESC' });
   expect(JSON.parse(lastRequest().query.get('filter')!)).toEqual({ where: { active: true } });
