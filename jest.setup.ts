@@ -83,3 +83,7 @@ afterEach(async () => {
   // answer for minutes on a timer, which would keep the test process alive.
   jest.requireActual<typeof import('@/api/queryClient')>('@/api/queryClient').queryClient.clear();
 });
+// The connection listener needs a phone: the library's own stand-in, online.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
+import { followConnectivity } from '@/api/queryLifecycle';
 
 import '@/i18n';
 import { DirectionRoot } from '@/components/DirectionRoot';
@@ -29,9 +30,11 @@ import { registerForPushNotificationsAsync } from './registerForPushNotification
 import { restoreLanguage } from './restoreLanguage';
 import { useCachedResources } from './useCachedResources';
 
-// Before the first render: crash reports, dates in the default language, and
-// how a notification that arrives while the app is open is presented.
+// Before the first render: crash reports, loading again when the connection
+// or the app comes back, dates in the default language, and how a
+// notification that arrives while the app is open is presented.
 startCrashReporting();
+followConnectivity();
 setDateLocale('ar');
 installPresentationRule();
 

@@ -37,6 +37,9 @@ export function usePromise<T>(
     gcTime: 0,
     // Its failure too: the caller shows it, so the debug log does not repeat it.
     meta: { failureShownByCaller: true },
+    // A run is one action (a sign-in, a save): never repeated behind the user's back.
+    refetchOnReconnect: false,
+    refetchOnWindowFocus: false,
   });
 
   if (!task) return [initialLoading, undefined, undefined];

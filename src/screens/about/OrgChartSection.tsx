@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { t } from '@/i18n/instance';
 import { openURL } from '@/utils/openURL';
 import { generatePathWithResourceURL } from '@/utils/urls';
@@ -13,7 +14,7 @@ import { useOrgChartDocument } from './useOrgChartDocument';
  * to open, the button stays disabled.
  */
 export function OrgChartSection() {
-  const { loading, address } = useOrgChartDocument();
+  const { loading, address, failure, reload } = useOrgChartDocument();
 
   if (loading) {
     return (
@@ -22,6 +23,8 @@ export function OrgChartSection() {
       </View>
     );
   }
+
+  if (failure) return <LoadFailure failure={failure.error} onRetry={reload} />;
 
   const documentURL = generatePathWithResourceURL(chartDocumentPath(address));
   return (

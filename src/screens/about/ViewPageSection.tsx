@@ -3,14 +3,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePageSectionQuery } from '@/api/queries/pages';
+import { useScreenLoad } from '@/api/queries/screenLoad';
 import type { PageSection } from '@/api/types';
 import { ContentRenderer } from '@/components/ContentRenderer';
-import { CustomButton } from '@/components/CustomButton';
-import { ErrorStatePlaceholder } from '@/components/ErrorStatePlaceholder';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
-import { t } from '@/i18n/instance';
 import type { AboutStackParams } from '@/navigation/routes';
 import { ORG_CHART_SECTION_ID, orgChartCard } from './orgChartCard';
 import { OrgChartSection } from './OrgChartSection';
@@ -25,25 +25,17 @@ export default function ViewPageSection({ route }: Props) {
   const query = usePageSectionQuery(sectionId, !isOrgChartCard);
   const chartCard = useMemo(() => orgChartCard(), []);
   const section: PageSection | undefined = isOrgChartCard ? chartCard : query.data;
-  const loading = !isOrgChartCard && (query.isPending || query.isFetching);
-  const error = !isOrgChartCard && query.isError;
-  const reload = () => void query.refetch();
+  const load = useScreenLoad(isOrgChartCard ? [] : [query], query.refetch);
 
-  if (loading) return <Loader secondary />;
-
-  if (error || !section) {
-    return (
-      <ErrorStatePlaceholder message={t('dataError')} messageDescription={t('dataErrorReloadToFix')}>
-        <CustomButton label={t('refresh')} icon="refresh" pressAction={reload} style={styles.refreshButton} />
-      </ErrorStatePlaceholder>
-    );
-  }
+  if (load.loading) return <Loader secondary />;
+  if (load.failed || !section) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   const isOrgChart = section.id === ORG_CHART_SECTION_ID;
   // An empty body draws nothing, so the renderer's chunk is not loaded for it.
   const raw = section.content.raw;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />
       <SectionTitle containerStyle={styles.title}>{section.title}</SectionTitle>
       <PageContainer>
         {raw ? <ContentRenderer rawContent={raw} /> : null}
@@ -57,5 +49,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 30 },
   title: { marginTop: 20 },
-  refreshButton: { alignSelf: 'stretch', marginTop: 20, marginHorizontal: 40 },
 });

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 
 import { usePageSectionsQuery, usePagesQuery } from '@/api/queries/pages';
+import { type ScreenLoad, useScreenLoad } from '@/api/queries/screenLoad';
 import type { Page, PageSection } from '@/api/types';
 
 export interface AboutPageState {
   page: Partial<Page>;
   sections: PageSection[];
-  loading: boolean;
-  refreshing: boolean;
-  refresh: () => void;
+  load: ScreenLoad;
 }
 
 const noPage: Partial<Page> = {};
@@ -16,7 +15,8 @@ const noSections: PageSection[] = [];
 
 /**
  * The service's first page and its sections, loaded when first shown and on
- * each pull to refresh. A failed load keeps what was held before.
+ * each pull to refresh. A failed first load is the screen's error state; a
+ * failed reload keeps what was held before.
  */
 export function useAboutPage(): AboutPageState {
   const pages = usePagesQuery();
@@ -26,17 +26,15 @@ export function useAboutPage(): AboutPageState {
   const { refetch: refetchPages } = pages;
   const { refetch: refetchSections } = sections;
   const pageId = page?.id;
-  const refresh = useCallback(() => {
-    void refetchPages();
-    if (pageId) void refetchSections();
-  }, [refetchPages, refetchSections, pageId]);
+  const loadAgain = useCallback(
+    () => Promise.all([refetchPages(), pageId ? refetchSections() : undefined]),
+    [refetchPages, refetchSections, pageId],
+  );
+  const load = useScreenLoad([pages, sections], loadAgain);
 
   return {
     page: (sections.data && page) || noPage,
     sections: (page && sections.data) || noSections,
-    // Loading from the first render, so the empty state never flashes before the first answer.
-    loading: pages.isPending || pages.isFetching || sections.isFetching,
-    refreshing: pages.isRefetching || sections.isRefetching,
-    refresh,
+    load,
   };
 }

@@ -8,6 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { DatePicker } from '@/components/DatePicker';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { serverErrorText } from '@/components/ServerError';
@@ -138,6 +139,10 @@ export default function EditProfile() {
   };
 
   if (restoring || loadingRecord || saving) return <Loader secondary />;
+  // Without the record there is nothing to edit: saving an empty form would only fail its checks.
+  if (recordQuery.isError && !record) {
+    return <LoadFailure failure={recordQuery.error} onRetry={() => void reloadRecord()} />;
+  }
 
   return (
     <KeyboardAwareScrollView bottomOffset={100} contentContainerStyle={styles.content}>

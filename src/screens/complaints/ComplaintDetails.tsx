@@ -7,6 +7,8 @@ import { useCloseTicketMutation } from '@/api/queries/tickets';
 import { useRefetchOnFocus } from '@/api/queries/useRefetchOnFocus';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
 import { Separator } from '@/components/Separator';
 import { t } from '@/i18n/instance';
@@ -31,10 +33,10 @@ export default function ComplaintDetails({ route }: Props) {
   const { user, loading: sessionLoading } = useAuth();
   const { complaintsCategories } = useCategories();
   const visitorId = user?.id;
-  // Without a session there is nobody to ask for. A failed load keeps the ticket held.
-  const held = useHeldTicket(visitorId, complaintId);
-  const { ticket, setTicket } = held;
-  useRefetchOnFocus(() => visitorId && held.refetch());
+  // Without a session there is nobody to ask for. A failed first load is the
+  // error state; a failed reload keeps the ticket held.
+  const { ticket, setTicket, load } = useHeldTicket(visitorId, complaintId);
+  useRefetchOnFocus(() => visitorId && load.reload());
   const [confirmingClose, setConfirmingClose] = useState(false);
   const { mutateAsync: close } = useCloseTicketMutation();
 
@@ -52,7 +54,8 @@ export default function ComplaintDetails({ route }: Props) {
   }, [ticketId, setTicket, close]);
 
   // Opened from a notification at start, the session may still be restoring.
-  if (held.loading || sessionLoading) return <Loader secondary />;
+  if (load.loading || sessionLoading) return <Loader secondary />;
+  if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   const categoryName = complaintsCategories.find((category) => category.id === ticket.categoryId)?.name ?? '';
   const attachments = ticket.attachments ?? [];
@@ -62,6 +65,7 @@ export default function ComplaintDetails({ route }: Props) {
   return (
     // The reply form sits at the bottom, where the keyboard would cover it.
     <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+      <OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />
       <PageContainer>
         <Card style={styles.card}>
           <ComplaintInformation

@@ -2,11 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useScreenLoad } from '@/api/queries/screenLoad';
 import { useTicketsQuery } from '@/api/queries/tickets';
 import { useRefetchOnFocus } from '@/api/queries/useRefetchOnFocus';
 import type { Ticket } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n/instance';
@@ -23,9 +26,11 @@ const noTickets: Ticket[] = [];
 export default function ComplaintsList({ navigation }: Props) {
   const { user, loading: sessionLoading } = useAuth();
   const visitorId = user?.id;
-  // Without a session there is nobody to ask for. A failed load keeps the tickets held.
+  // Without a session there is nobody to ask for. A failed first load is the
+  // error state, never "no tickets"; a failed reload keeps the tickets held.
   const tickets = useTicketsQuery(visitorId);
-  useRefetchOnFocus(() => visitorId && tickets.refetch());
+  const load = useScreenLoad([tickets], tickets.refetch);
+  useRefetchOnFocus(() => visitorId && load.reload());
 
   const sorted = useMemo(() => newestFirst(tickets.data ?? noTickets), [tickets.data]);
   const openTicket = useCallback(
@@ -33,7 +38,8 @@ export default function ComplaintsList({ navigation }: Props) {
     [navigation],
   );
 
-  if (tickets.isFetching || sessionLoading) return <Loader secondary />;
+  if (load.loading || sessionLoading) return <Loader secondary />;
+  if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   return (
     <FlatList
@@ -44,7 +50,12 @@ export default function ComplaintsList({ navigation }: Props) {
           <ComplaintCard ticket={item} onPress={openTicket} />
         </PageContainer>
       )}
-      ListHeaderComponent={<SectionTitle>{t('complaintsList')}</SectionTitle>}
+      ListHeaderComponent={
+        <>
+          <OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />
+          <SectionTitle>{t('complaintsList')}</SectionTitle>
+        </>
+      }
       ListEmptyComponent={<BlockPlaceholder placeholder={t('noComplaintNorInquiries')} />}
       contentContainerStyle={styles.page}
     />

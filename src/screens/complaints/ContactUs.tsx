@@ -1,12 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { useScreenLoad } from '@/api/queries/screenLoad';
 import { settingData, useSettingsQuery } from '@/api/queries/settings';
 import type { SettingName } from '@/api/types';
 import { ContentRenderer } from '@/components/ContentRenderer';
 import { CustomButton } from '@/components/CustomButton';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
+import { RefreshControl } from '@/components/RefreshControl';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Separator } from '@/components/Separator';
 import { t } from '@/i18n/instance';
@@ -20,16 +24,18 @@ const contactSettings: readonly SettingName[] = ['contactInfo'];
 /** The ministry's contact details, its place on the map, and the way to send a ticket. */
 export default function ContactUs({ navigation }: Props) {
   const query = useSettingsQuery(contactSettings);
-  // A failed load keeps what was shown before.
+  const load = useScreenLoad([query], query.refetch);
+  // A failed reload keeps what was shown before, with a line that says so.
   const contact = settingData(query.data, 'contactInfo');
-  // Pulling down loads again behind the loader, so the indicator itself never stays on.
-  const refresh = () => void query.refetch();
 
-  if (query.isFetching) return <Loader secondary />;
+  if (load.loading) return <Loader secondary />;
+  if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   const location = contact?.location;
   return (
-    <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}>
+    // Pulling down loads again behind the loader, so the indicator itself never stays on.
+    <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}>
+      <OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />
       <SectionTitle containerStyle={styles.title}>{t('contactInfo')}</SectionTitle>
       <PageContainer>
         {location && (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { refusalOf } from '@/api/problem';
+import { useScreenLoad } from '@/api/queries/screenLoad';
 import { useSendTicketMutation, useTicketCategoriesQuery } from '@/api/queries/tickets';
 import { useResendVerificationMutation } from '@/api/queries/visitors';
 import type { FileRef, TicketCategory, TicketType } from '@/api/types';
@@ -12,6 +13,7 @@ import { FormTextArea, FormTextInput, formFieldStyles } from '@/components/formF
 import { InputFieldErrors } from '@/components/InputFieldErrors';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { SelectFieldUI, type SelectOption } from '@/components/SelectFieldUI';
@@ -56,8 +58,10 @@ export default function SendComplaint() {
   }, [unverifiedId, fetchUser]);
   const [form, setForm] = useState<TicketForm>(emptyForm);
   const [attachments, setAttachments] = useState<FileRef[]>([]);
-  // Asked for as the screen is created; a failed load leaves the choice empty.
+  // Asked for as the screen is created. Without them no ticket can be sent,
+  // so a failed load is the error state, with a retry (what was typed is kept).
   const categoriesQuery = useTicketCategoriesQuery();
+  const categoriesLoad = useScreenLoad([categoriesQuery], categoriesQuery.refetch);
   const categories = categoriesQuery.data ?? noCategories;
   const { mutateAsync: sendTicket, isPending: sendingTicket } = useSendTicketMutation();
   const [errors, setErrors] = useState<FormErrors>({});
@@ -66,7 +70,7 @@ export default function SendComplaint() {
   const [uploaderGeneration, setUploaderGeneration] = useState(0);
   // Two presses can land before the busy flag has re-rendered the screen.
   const sending = useRef(false);
-  const busy = categoriesQuery.isPending || sendingTicket;
+  const busy = categoriesLoad.loading || sendingTicket;
 
   const edit = <F extends Field>(field: F, value: TicketForm[F]) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -114,6 +118,9 @@ export default function SendComplaint() {
   };
 
   if (busy || sessionLoading) return <Loader secondary />;
+  if (categoriesLoad.failed) {
+    return <LoadFailure failure={categoriesLoad.failure} onRetry={categoriesLoad.reload} />;
+  }
 
   if (!user?.id || !user.isCompleteProfile) {
     return (

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type Dispatch, type SetStateAction, useCallback } from 'react';
 
+import { type ScreenLoad, useScreenLoad } from '@/api/queries/screenLoad';
 import { ticketKeys, useTicketQuery } from '@/api/queries/tickets';
 import type { Id, Ticket } from '@/api/types';
 
@@ -11,8 +12,7 @@ export interface HeldTicket {
   ticket: Partial<Ticket>;
   /** Replaces the held ticket (an action's answer, for one) where the next load will find it too. */
   setTicket: Dispatch<SetStateAction<Partial<Ticket>>>;
-  loading: boolean;
-  refetch: () => Promise<unknown>;
+  load: ScreenLoad;
 }
 
 export function useHeldTicket(visitorId: Id | undefined, ticketId: Id): HeldTicket {
@@ -31,5 +31,6 @@ export function useHeldTicket(visitorId: Id | undefined, ticketId: Id): HeldTick
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [client, visitorId, ticketId],
   );
-  return { ticket: query.data ?? noTicket, setTicket, loading: query.isFetching, refetch: query.refetch };
+  const load = useScreenLoad([query], query.refetch);
+  return { ticket: query.data ?? noTicket, setTicket, load };
 }

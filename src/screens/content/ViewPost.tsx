@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePostQuery } from '@/api/queries/posts';
+import { useScreenLoad } from '@/api/queries/screenLoad';
 import type { Post } from '@/api/types';
-import { CustomButton } from '@/components/CustomButton';
-import { ErrorStatePlaceholder } from '@/components/ErrorStatePlaceholder';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { RefreshControl } from '@/components/RefreshControl';
 import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
@@ -24,10 +26,10 @@ export default function ViewPost({ route, navigation }: Props) {
   const { postId, postType } = route.params;
   const { categoriesList } = useCategories();
   const query = usePostQuery(postId);
-  // A reload (pull or refresh button) shows the loader in place of the page, as the first load does.
-  const loading = query.isFetching || query.isPending;
-  const reload = () => void query.refetch();
-  const drawsPost = !loading && !query.isError;
+  // A reload (pull or refresh button) shows the loader in place of the page,
+  // as the first load does; one in the background keeps the post shown.
+  const load = useScreenLoad([query], query.refetch);
+  const drawsPost = !load.loading && !load.failed;
 
   useEffect(() => {
     if (drawsPost) markRendered(renderMarks.post);
@@ -39,13 +41,17 @@ export default function ViewPost({ route, navigation }: Props) {
     navigation.setOptions({ title: postTitle || t('Details') });
   }, [navigation, postTitle]);
 
-  if (loading) return <Loader secondary />;
+  if (load.loading) return <Loader secondary />;
 
-  if (query.isError) {
+  if (load.failed) {
     return (
-      <ErrorStatePlaceholder message={t('dataError')} messageDescription={t('dataErrorReloadToFix')}>
-        <CustomButton label={t('refresh')} icon="refresh" pressAction={reload} style={styles.refreshButton} />
-      </ErrorStatePlaceholder>
+      <LoadFailure
+        failure={load.failure}
+        onRetry={load.reload}
+        message={t('dataError')}
+        description={t('dataErrorReloadToFix')}
+        retryLabel={t('refresh')}
+      />
     );
   }
 
@@ -56,8 +62,9 @@ export default function ViewPost({ route, navigation }: Props) {
       contentContainerStyle={styles.content}
       // The loader replaces the whole page while a reload runs, so the
       // indicator itself never needs to stay on.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
     >
+      <OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />
       <PostTypeContent
         post={post}
         postType={postType}
@@ -70,5 +77,4 @@ export default function ViewPost({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColors.lightBlueBG },
   content: { paddingBottom: 30 },
-  refreshButton: { alignSelf: 'stretch', marginTop: 20, marginHorizontal: 40 },
 });

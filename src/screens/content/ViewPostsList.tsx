@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
-import { CustomButton } from '@/components/CustomButton';
-import { ErrorStatePlaceholder } from '@/components/ErrorStatePlaceholder';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
 import { t } from '@/i18n/instance';
 import { postTypeName } from '@/i18n/postTypeName';
@@ -47,20 +47,19 @@ function PostsOfType({ route }: Props) {
 
   if (list.error) {
     return (
-      <ErrorStatePlaceholder message={t('dataError')} messageDescription={t('dataErrorReloadToFix')}>
-        <CustomButton
-          theme="white"
-          icon="refresh"
-          label={t('refresh')}
-          pressAction={list.refresh}
-          style={styles.refreshButton}
-        />
-      </ErrorStatePlaceholder>
+      <LoadFailure
+        failure={list.error.error}
+        onRetry={list.refresh}
+        message={t('dataError')}
+        description={t('dataErrorReloadToFix')}
+        retryLabel={t('refresh')}
+      />
     );
   }
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice fetchedAt={list.fetchedAt} refreshFailed={list.refreshFailed} />
       <FilterByCategoryModal
         categories={categories}
         currentCategoryId={categoryId}
@@ -91,5 +90,4 @@ function PostsOfType({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  refreshButton: { marginTop: 20, minWidth: 200 },
 });

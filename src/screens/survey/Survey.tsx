@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FileRef, Id, Survey } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import { FieldLabel, FormTextArea } from '@/components/formFields';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
+import { RefreshControl } from '@/components/RefreshControl';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
@@ -24,19 +27,29 @@ type Props = NativeStackScreenProps<SurveyStackParams, 'Survey'>;
 
 /** The current survey: its question, attachments, options and comment, and the vote. */
 export default function SurveyScreen({ navigation }: Props) {
-  const { loading, survey } = useActiveSurvey();
+  const { load, survey } = useActiveSurvey();
   const voted = useVotedSurveys();
 
-  if (loading) return <Loader secondary />;
+  if (load.loading) return <Loader secondary />;
+  if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
   if (!survey) {
     return (
-      <CustomText fs={responsiveFontSize(22)} style={styles.noSurvey}>
-        {t('noSurvey')}
-      </CustomText>
+      <ScrollView style={styles.screen} refreshControl={refreshControl}>
+        <CustomText fs={responsiveFontSize(22)} style={styles.noSurvey}>
+          {t('noSurvey')}
+        </CustomText>
+      </ScrollView>
     );
   }
   return (
-    <SurveyForm survey={survey} voted={voted} showAnswers={() => navigation.navigate('SurveyAnswers')} />
+    <SurveyForm
+      survey={survey}
+      voted={voted}
+      showAnswers={() => navigation.navigate('SurveyAnswers')}
+      refreshControl={refreshControl}
+      notice={<OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />}
+    />
   );
 }
 
@@ -44,9 +57,11 @@ interface SurveyFormProps {
   survey: Survey;
   voted: VotedSurveys;
   showAnswers: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+  notice: ReactNode;
 }
 
-function SurveyForm({ survey, voted, showAnswers }: SurveyFormProps) {
+function SurveyForm({ survey, voted, showAnswers, refreshControl, notice }: SurveyFormProps) {
   const [selected, setSelected] = useState<Id | undefined>();
   const [comment, setComment] = useState('');
   const { sending, vote } = useSurveyVote(voted);
@@ -65,7 +80,9 @@ function SurveyForm({ survey, voted, showAnswers }: SurveyFormProps) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
     >
+      {notice}
       <PageContainer>
         <CustomText clr={themeColors.primary} style={styles.title} accessibilityRole="header">
           {survey.title}

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
 import { themeColors } from '@/config';
 import { useActiveSurvey } from './useActiveSurvey';
@@ -9,13 +11,15 @@ import { optionTotal, votesLine } from './voteTotals';
 
 /** The active survey's options with their vote totals, as the service counts them now. */
 export default function SurveyAnswers() {
-  const { loading, survey } = useActiveSurvey();
+  const { load, survey } = useActiveSurvey();
 
-  if (loading) return <Loader secondary />;
+  if (load.loading) return <Loader secondary />;
+  if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   const options = survey?.options ?? [];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />
       <PageContainer>
         <CustomText clr={themeColors.primary} style={styles.title} accessibilityRole="header">
           {survey?.title ?? ''}

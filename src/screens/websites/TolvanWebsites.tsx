@@ -1,11 +1,15 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useScreenLoad } from '@/api/queries/screenLoad';
 import { useSettingsQuery } from '@/api/queries/settings';
 import type { WebsiteEntry } from '@/api/types';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { PageContainer } from '@/components/PageContainer';
+import { RefreshControl } from '@/components/RefreshControl';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n/instance';
 import { WebsiteCard } from './WebsiteCard';
@@ -15,12 +19,18 @@ import { websiteGroups, websiteSettings } from './websiteGroups';
 export default function TolvanWebsites() {
   const query = useSettingsQuery(websiteSettings);
   const groups = useMemo(() => websiteGroups(query.data), [query.data]);
+  const load = useScreenLoad([query], query.refetch);
 
-  // A failed load shows both groups empty.
-  if (query.isPending) return <Loader secondary />;
+  if (load.loading) return <Loader secondary />;
+  if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
+    >
+      <OfflineNotice fetchedAt={load.fetchedAt} refreshFailed={load.refreshFailed} />
       <PageContainer style={styles.container}>
         <WebsiteGroup heading={t('belongingSites')} websites={groups.related} />
         <WebsiteGroup heading={t('ministrySubSites')} websites={groups.sub} first={false} />

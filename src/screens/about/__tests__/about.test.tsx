@@ -140,7 +140,7 @@ describe('a section that cannot be loaded', () => {
       }),
     );
 
-    fireEvent.press(await screen.findByRole('button', { name: t('refresh') }));
+    fireEvent.press(await screen.findByRole('button', { name: t('retry') }));
     await screen.findByText('Sound public finances', {}, { timeout: 30_000 });
     expect(screen.getByRole('header', { name: sections[0].title })).toBeTruthy();
     expect(getPageSection).toHaveBeenCalledTimes(2);
@@ -219,12 +219,28 @@ describe('the organisation chart section', () => {
     ['a setting without documents', chartSetting(undefined)],
     ['a document without a url', chartSetting([{ fileName: 'org.pdf' }])],
     ['a url that names no container', chartSetting([{ url: 'org-chart', fileName: 'org.pdf' }])],
-    ['a failed request', new Error('offline')],
   ])('with %s the button is disabled and opens nothing', async (_case, settings) => {
     const button = await openChart(settings);
 
     expect(button.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
     fireEvent.press(button);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('a failed request offers a retry in place of the button, which loads the document again', async () => {
+    jest
+      .mocked(getSetting)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(toKnownSettings(chartSetting([{ url: '/a/charts/b/c', fileName: 'c.pdf' }])));
+    await renderWithApp();
+    act(() =>
+      navigate('Root', {
+        screen: 'AboutStack',
+        params: { screen: 'ViewPageSection', params: { sectionId: ORG_CHART_SECTION_ID } },
+      }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: t('retry') }));
+    fireEvent.press(await screen.findByRole('button', { name: t('viewOrgChart') }));
+    expect(openURL).toHaveBeenCalledWith(`${resourceURL}/charts/c.pdf`);
   });
 });

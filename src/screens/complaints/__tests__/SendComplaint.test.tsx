@@ -162,13 +162,15 @@ describe('SendComplaint', () => {
     warn.mockRestore();
   });
 
-  test('a failed category load leaves the category select disabled, and sending stops at its message', async () => {
+  test('a failed category load is the error state, whose retry brings the form with its categories', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     getCategories.mockRejectedValueOnce(new Error('Network Error'));
     await openForm();
-    expect(screen.getByRole('button', { name: t('selectComplaintCategoryPlaceholder') })).toBeDisabled();
-    await pressSend();
-    expect(screen.getByText(required('categoryId'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    expect(
+      await screen.findByRole('button', { name: t('selectComplaintCategoryPlaceholder') }),
+    ).toBeEnabled();
     warn.mockRestore();
   });
 

@@ -86,11 +86,22 @@ describe('ComplaintsList', () => {
     expect(within(cards[3]).getByText(t('closed'))).toBeOnTheScreen();
   });
 
-  test('without tickets, and after a failed first load, shows the no-tickets notice', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    listTickets.mockRejectedValue(new Error('Network Error'));
+  test('without tickets shows the no-tickets notice', async () => {
+    listTickets.mockResolvedValue([]);
     await openList();
     expect(screen.getByText(t('noComplaintNorInquiries'))).toBeOnTheScreen();
+  });
+
+  test('a failed first load is the error state, never "no tickets"; its retry shows them', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    listTickets
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValue([ticket({ title: 'Mine' })]);
+    await openList();
+    expect(screen.queryByText(t('noComplaintNorInquiries'))).toBeNull();
+    expect(screen.getByText(t('loadFailed'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    expect(await screen.findByRole('button', { name: 'Mine' })).toBeOnTheScreen();
     warn.mockRestore();
   });
 
@@ -160,13 +171,13 @@ describe('ComplaintDetails', () => {
     expect(screen.queryByPlaceholderText(t('insertComment'))).toBeNull();
   });
 
-  test('a first load that failed offers neither the close pill nor the reply form', async () => {
+  test('a first load that failed is the error state: neither the close pill nor the reply form', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     getTicket.mockRejectedValue(new Error('Request failed with status code 404'));
     await renderWithApp({ session: signedIn(), categories });
     act(() => navigate('ComplaintDetails', { complaintId: 'missing' }));
     await act(async () => {});
-    expect(screen.getByText(`${t('complaintID')}: `)).toBeOnTheScreen();
+    expect(screen.getByText(t('loadFailed'))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: t('closeComplaint') })).toBeNull();
     expect(screen.queryByPlaceholderText(t('insertComment'))).toBeNull();
     warn.mockRestore();

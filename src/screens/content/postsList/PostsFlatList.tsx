@@ -1,16 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Post } from '@/api/types';
 import { Loader } from '@/components/Loader';
+import { RefreshControl } from '@/components/RefreshControl';
 import { SectionTitle } from '@/components/SectionTitle';
 import { isPostType, type PostTypeOrUnknown, postTypeRules } from '@/utils/postTypes';
 import { getPostsListContent } from '../listItemViews';

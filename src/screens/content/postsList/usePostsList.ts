@@ -21,8 +21,11 @@ export interface PostsList {
   loading: boolean;
   posts: Post[];
   footerLoading: boolean;
-  /** Set when the categories load or the first-page load failed. */
+  /** Set when the categories load or the first-page load failed with nothing of it to show. */
   error: LoadFailure | undefined;
+  /** When the oldest answer shown was fetched, and whether loading it again failed. */
+  fetchedAt: number | undefined;
+  refreshFailed: boolean;
   categoryId: string;
   /** Applies a category chosen in the filter; the empty text lists the whole type. */
   updateCategory: (categoryId: string) => void;
@@ -90,27 +93,38 @@ export function usePostsList(postType: PostTypeOrUnknown): PostsList {
 
   const updateCategory = useCallback((chosen: string) => setCategoryId(chosen), []);
 
-  // The type's categories, the count and the first page are waited for together.
+  // The type's categories, the count and the first page are waited for
+  // together. What is already held (a reload in the background, the copy
+  // kept for offline reading) stays shown while it loads again; a refresh
+  // drops the pages, so it shows the loader.
+  const loadingWithout = (query: { isFetching: boolean; data: unknown }) =>
+    query.isFetching && query.data === undefined;
   const loading =
     pages.isPending ||
-    (pages.isFetching && !isFetchingNextPage) ||
-    typeCategories.isFetching ||
-    count.isFetching;
+    (loadingWithout(pages) && !isFetchingNextPage) ||
+    loadingWithout(typeCategories) ||
+    loadingWithout(count);
+  const failedWithout = (query: { isError: boolean; data: unknown }) =>
+    query.isError && query.data === undefined;
   const firstPageFailure =
-    (typeCategories.isError && { error: typeCategories.error }) ||
-    (count.isError && countFailure(count.error)) ||
+    (failedWithout(typeCategories) && { error: typeCategories.error }) ||
+    (failedWithout(count) && countFailure(count.error)) ||
     undefined;
-  const categoriesFailure = allCategories.isError ? { error: allCategories.error } : undefined;
+  const categoriesFailure = failedWithout(allCategories) ? { error: allCategories.error } : undefined;
+  const shown = [allCategories, typeCategories, count, pages].filter((query) => query.data !== undefined);
   // A failing posts request shows the empty state, not the error state.
   const posts = useMemo(() => pages.data?.pages.flat() ?? [], [pages.data]);
 
   return {
-    categoriesLoading: allCategories.isFetching,
+    categoriesLoading: loadingWithout(allCategories),
     pTCategories: allCategories.data ?? noCategories,
     loading,
     posts,
     footerLoading: isFetchingNextPage,
     error: firstPageFailure || categoriesFailure,
+    fetchedAt: shown.length > 0 ? Math.min(...shown.map((query) => query.dataUpdatedAt)) : undefined,
+    // A failed further page shows nothing but the footer loader going away.
+    refreshFailed: shown.some((query) => query.isError && !(query === pages && isFetchNextPageError)),
     categoryId,
     updateCategory,
     refresh,

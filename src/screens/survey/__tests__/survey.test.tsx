@@ -86,11 +86,8 @@ describe('the survey screen', () => {
     expect(resultsButton()).toBeNull();
   });
 
-  test.each([
-    ['an empty answer', () => jest.mocked(getActiveSurvey).mockResolvedValue([])],
-    ['a failed request', () => jest.mocked(getActiveSurvey).mockRejectedValue(new Error('offline'))],
-  ])('with %s it shows only that there is no survey', async (_case, answer) => {
-    answer();
+  test('with an empty answer it shows only that there is no survey', async () => {
+    jest.mocked(getActiveSurvey).mockResolvedValue([]);
     await renderWithApp();
     act(() => navigate('Survey'));
 
@@ -258,13 +255,14 @@ describe('the results screen', () => {
     ]);
   });
 
-  test('a failed request shows an empty title and no options', async () => {
-    jest.mocked(getActiveSurvey).mockRejectedValue(new Error('offline'));
+  test('a failed request is the error state, whose retry shows the totals', async () => {
+    jest.mocked(getActiveSurvey).mockRejectedValueOnce(new Error('offline'));
     await renderWithApp();
     openResults();
 
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.queryByText(/\u00A0 \(/)).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: t('retry') }));
+    expect(await screen.findByText(survey.title)).toBeTruthy();
+    expect(screen.getByText(`\u00A0 (\u00A02 ${t('votes')}\u00A0)`, asWritten)).toBeTruthy();
     expect(warn).toHaveBeenCalled();
   });
 });

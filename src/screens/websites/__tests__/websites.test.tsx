@@ -98,11 +98,6 @@ describe('the websites screen', () => {
       [related([debt]), { name: 'ministrySubSites' } as Setting],
       [relatedHeading(), 'Debt Office', subHeading(), emptyGroup(subHeading())],
     ],
-    [
-      'a failed request',
-      new Error('offline'),
-      [relatedHeading(), emptyGroup(relatedHeading()), subHeading(), emptyGroup(subHeading())],
-    ],
   ])('with %s, an empty group shows its placeholder', async (_case, answer, outline) => {
     await openWebsites(answer);
     expect(screenOutline()).toEqual(outline);
