@@ -7,6 +7,8 @@ import { notifyManager } from '@tanstack/react-query';
 notifyManager.setScheduler((notify) => notify());
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// Every test starts on a device that has stored nothing (drafts, kept answers, the session).
+beforeEach(() => mockAsyncStorage.clear());
 
 // Reloading the app is a platform action; tests observe it through this mock.
 jest.mock('./src/utils/platform/direction', () => {

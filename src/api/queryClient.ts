@@ -2,6 +2,8 @@
 // provides `queryClient`, tests make a fresh one per render.
 import { type Query, QueryCache, QueryClient } from '@tanstack/react-query';
 
+import { offlineCacheMaxAgeMs, publicKeys } from './offlineCache';
+
 /** An answer older than this is loaded again when the app returns to the foreground or the network returns. */
 export const staleAfterMs = 10 * 60_000;
 
@@ -17,7 +19,7 @@ export function loadsAgainByItself(query: Query): boolean {
 
 /** `gcTime`: how long an answer no screen shows stays cached (tests keep them, to set no timer). */
 export function createQueryClient({ gcTime }: { gcTime?: number } = {}): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     // A failed load is written to the debug log here, once for all screens;
     // what the screen then shows is its own rule. Runs whose caller shows the
     // failure itself (a refused sign-in) are not repeated there.
@@ -46,6 +48,13 @@ export function createQueryClient({ gcTime }: { gcTime?: number } = {}): QueryCl
       mutations: { retry: false, gcTime, networkMode: 'always' },
     },
   });
+  // What is kept for reading offline stays in memory as long as it is kept:
+  // the store's copy is written from memory, so an answer dropped there is
+  // dropped from the store too.
+  if (gcTime === undefined) {
+    for (const key of publicKeys) client.setQueryDefaults(key, { gcTime: offlineCacheMaxAgeMs });
+  }
+  return client;
 }
 
 export const queryClient = createQueryClient();

@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
+import { keepForOffline } from '@/api/offlineCache';
 import { followConnectivity } from '@/api/queryLifecycle';
 
 import '@/i18n';
@@ -51,6 +52,10 @@ export default function App() {
     isMountedRef.current = true;
     const removeTapListener = addTapListener(setNotification);
     void restoreLanguage();
+    // After the first screen: the kept answers for reading offline.
+    keepForOffline(queryClient).catch((error: unknown) =>
+      console.warn('The answers kept for reading offline could not be restored', error),
+    );
     return () => {
       isMountedRef.current = false;
       removeTapListener();

@@ -1,6 +1,7 @@
 // The visitor's session for the whole run: restored from the stores at start,
 // replaced by sign-in and sign-up, ended by sign-out. It also carries the push
 // values that the root component owns, unchanged.
+import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isApiProblem, type Refusal, refusalOf } from '@/api/problem';
@@ -10,6 +11,8 @@ import { t, type TranslationKey } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import { showToastMessage } from '@/utils/toast';
 import { AuthContext, type AuthContextValue, type LogoutReason, type PushValues } from './AuthContext';
+import { ticketKeys } from '@/api/queries/tickets';
+import { visitorKeys } from '@/api/queries/visitors';
 import { clearStoredSession, readStoredSession, storeSession } from './storedSession';
 
 /**
@@ -109,21 +112,29 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
     [startSession],
   );
 
-  const logout = useCallback((reason?: LogoutReason) => {
-    generation.current += 1;
-    const ended = generation.current;
-    setIsAuth(false);
-    setUser(null);
-    // A deleted account's sessions are gone with it: there is nothing to end.
-    const ending = reason === 'accountDeleted' ? Promise.resolve() : logoutUser();
-    void settledOrAfter(ending, SIGN_OUT_REQUEST_WAIT_MS).then(() => {
-      // A sign-in made meanwhile has stored its own token, which must stay.
-      if (generation.current === ended) void clearStoredSession();
-    });
-    showToastMessage('success', t(logoutMessages[reason ?? 'signedOut']));
-    if (reason === 'passwordReset') navigate('Auth', { screen: 'login' });
-    else navigate('home');
-  }, []);
+  const client = useQueryClient();
+  const logout = useCallback(
+    (reason?: LogoutReason) => {
+      generation.current += 1;
+      const ended = generation.current;
+      setIsAuth(false);
+      setUser(null);
+      // Nothing of the visitor's stays behind: their tickets and record are
+      // only in memory (never stored).
+      client.removeQueries({ queryKey: ticketKeys.all });
+      client.removeQueries({ queryKey: visitorKeys.all });
+      // A deleted account's sessions are gone with it: there is nothing to end.
+      const ending = reason === 'accountDeleted' ? Promise.resolve() : logoutUser();
+      void settledOrAfter(ending, SIGN_OUT_REQUEST_WAIT_MS).then(() => {
+        // A sign-in made meanwhile has stored its own token, which must stay.
+        if (generation.current === ended) void clearStoredSession();
+      });
+      showToastMessage('success', t(logoutMessages[reason ?? 'signedOut']));
+      if (reason === 'passwordReset') navigate('Auth', { screen: 'login' });
+      else navigate('home');
+    },
+    [client],
+  );
 
   const { pushToken, showNotificationPermissionAlert, notificationPermissionStatus } = push;
   const { setNotificationPermissionAlert, setNotificationPermissionStatus } = push;

@@ -1,6 +1,13 @@
 /** Every key the app keeps in its key-value store. */
 export type StoreKey =
-  'accessToken' | 'userId' | 'lang' | 'isFirstBoot' | 'notificationAlertDismissed' | 'previousSurveys';
+  | 'accessToken'
+  | 'userId'
+  | 'lang'
+  | 'isFirstBoot'
+  | 'notificationAlertDismissed'
+  | 'previousSurveys'
+  /** The last answers anyone may read, for reading offline. */
+  | 'queryCache';
 
 export interface KeyValueStore {
   getItem(key: StoreKey): Promise<string | null>;

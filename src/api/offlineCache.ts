@@ -1,0 +1,73 @@
+// Reading offline: the last answers that anyone may read (the posts lists
+// and the posts opened, the categories, the about pages, the settings behind
+// the contact and websites screens) are kept in the key-value store and put
+// back into the query cache at the next start. Nothing of a visitor's own
+// (tickets, the visitor record) is ever written there.
+//
+// The persister's code is loaded after the first screen: it is no part of
+// the first bundle, and an answer that arrives before the restore is newer
+// than anything restored, which then leaves it as it is.
+import type { Query, QueryClient } from '@tanstack/react-query';
+
+import { keyValueStore } from '@/utils/platform/keyValueStore';
+
+/** How long a kept answer stays readable. */
+export const offlineCacheMaxAgeMs = 7 * 24 * 60 * 60_000;
+
+/**
+ * Changed whenever the records kept change their shape, so that a copy
+ * written by an older build is dropped rather than shown.
+ */
+export const offlineCacheVersion = '1';
+
+/**
+ * The query keys (by their first parts) whose answers anyone may read. Ticket
+ * categories are the ministry's, not the visitor's: the complaint form needs them.
+ */
+export const publicKeys: readonly (readonly string[])[] = [
+  ['posts'],
+  ['categories'],
+  ['pages'],
+  ['settings'],
+  ['tickets', 'categories'],
+];
+
+const startsWith = (key: readonly unknown[], start: readonly string[]) =>
+  start.every((part, index) => key[index] === part);
+
+/** Whether a query's answer is kept for reading offline: a public one that loaded. */
+export function isKeptOffline(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+  return publicKeys.some((start) => startsWith(query.queryKey, start)) && query.state.status === 'success';
+}
+
+/** The key-value store as the persister reads and writes it, under its one key. */
+const storage = {
+  getItem: () => keyValueStore.getItem('queryCache'),
+  setItem: (_key: string, value: string) => keyValueStore.setItem('queryCache', value),
+  removeItem: () => keyValueStore.removeItem('queryCache'),
+};
+
+/**
+ * Restores the kept answers into `client` and keeps them up to date from now
+ * on. Resolves once restored, with the function that stops keeping them.
+ */
+export async function keepForOffline(client: QueryClient): Promise<() => void> {
+  const [{ createAsyncStoragePersister }, { persistQueryClient, removeOldestQuery }] = await Promise.all([
+    import('@tanstack/query-async-storage-persister'),
+    import('@tanstack/query-persist-client-core'),
+  ]);
+  const persister = createAsyncStoragePersister({
+    storage,
+    // A full store (the browser's is a few megabytes) drops the oldest answers first.
+    retry: removeOldestQuery,
+  });
+  const [stop, restored] = persistQueryClient({
+    queryClient: client,
+    persister,
+    maxAge: offlineCacheMaxAgeMs,
+    buster: offlineCacheVersion,
+    dehydrateOptions: { shouldDehydrateQuery: isKeptOffline, shouldDehydrateMutation: () => false },
+  });
+  await restored;
+  return stop;
+}
