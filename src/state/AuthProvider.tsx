@@ -13,6 +13,7 @@ import { showToastMessage } from '@/utils/toast';
 import { AuthContext, type AuthContextValue, type LogoutReason, type PushValues } from './AuthContext';
 import { ticketKeys } from '@/api/queries/tickets';
 import { visitorKeys } from '@/api/queries/visitors';
+import { clearDrafts } from './drafts';
 import { clearStoredSession, readStoredSession, storeSession } from './storedSession';
 
 /**
@@ -119,10 +120,11 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
       const ended = generation.current;
       setIsAuth(false);
       setUser(null);
-      // Nothing of the visitor's stays behind: their tickets and record are
-      // only in memory (never stored).
+      // Nothing of the visitor's stays behind: their tickets and record in
+      // memory (never stored), and what they were writing.
       client.removeQueries({ queryKey: ticketKeys.all });
       client.removeQueries({ queryKey: visitorKeys.all });
+      void clearDrafts();
       // A deleted account's sessions are gone with it: there is nothing to end.
       const ending = reason === 'accountDeleted' ? Promise.resolve() : logoutUser();
       void settledOrAfter(ending, SIGN_OUT_REQUEST_WAIT_MS).then(() => {

@@ -1,4 +1,4 @@
-import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { refusalOf } from '@/api/problem';
@@ -17,6 +17,7 @@ import { useAuth } from '@/state/AuthContext';
 import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
 import { validateForm } from '@/utils/validation';
+import { useReplyDraft } from '@/state/drafts';
 import { afterReply } from './actionAnswers';
 import { Comment } from './Comment';
 import { attachmentExtensions, commentConstraints } from './complaintsForm';
@@ -40,6 +41,13 @@ export function newComment(content: string, files: FileRef[]): NewComment {
  */
 export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
   const [text, setText] = useState('');
+  const ticketId = complaint?.id;
+  // A reply being written comes back after a reload or a restart, unless typing began first.
+  const draft = useReplyDraft(ticketId === undefined ? undefined : String(ticketId));
+  const typed = useRef(false);
+  useEffect(() => {
+    if (draft.restored && !typed.current) setText(draft.restored);
+  }, [draft.restored]);
   const [attachments, setAttachments] = useState<FileRef[]>([]);
   const [errors, setErrors] = useState<string[]>([]);
   const { mutateAsync: sendReply, isPending: busy } = useAddCommentMutation();
@@ -52,7 +60,6 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
   // Two presses can land before the busy flag has re-rendered the button.
   const sending = useRef(false);
 
-  const ticketId = complaint?.id;
   const offersForm = Boolean(ticketId) && !isClosed(complaint?.status);
 
   const send = async () => {
@@ -68,6 +75,7 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
       setAttachments([]);
       setUploaderGeneration((generation) => generation + 1);
       setText('');
+      draft.clear();
       showToastMessage('success', t('responseHasBeenAddedSuccessfully'));
     } catch (error) {
       console.warn('Adding the reply failed:', error);
@@ -106,7 +114,9 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
             numberOfLines={4}
             value={text}
             onChangeText={(value) => {
+              typed.current = true;
               setText(value);
+              draft.save(value);
               setErrors([]);
             }}
             style={errors.length > 0 ? formFieldStyles.invalid : null}

@@ -24,6 +24,7 @@ import { navigate } from '@/navigation/navigationService';
 import { showToastMessage } from '@/utils/toast';
 import { type FormErrors, validateForm } from '@/utils/validation';
 import { useAuth } from '@/state/AuthContext';
+import { emptyComplaintDraft, useComplaintDraft } from '@/state/drafts';
 import { attachmentExtensions, complaintConstraints } from './complaintsForm';
 import { LazyFileUploader as FileUploader } from './uploader/LazyFileUploader';
 
@@ -38,7 +39,7 @@ type TicketForm = {
 
 const noCategories: TicketCategory[] = [];
 
-const emptyForm: TicketForm = { type: '', categoryId: '', title: '', content: '' };
+const emptyForm: TicketForm = emptyComplaintDraft;
 
 function typeOptions(): SelectOption<TicketType>[] {
   return [
@@ -57,6 +58,12 @@ export default function SendComplaint() {
     if (unverifiedId) fetchUser(unverifiedId);
   }, [unverifiedId, fetchUser]);
   const [form, setForm] = useState<TicketForm>(emptyForm);
+  // What was being written before a reload or a restart comes back, unless typing began first.
+  const draft = useComplaintDraft();
+  const edited = useRef(false);
+  useEffect(() => {
+    if (draft.restored && !edited.current) setForm(draft.restored);
+  }, [draft.restored]);
   const [attachments, setAttachments] = useState<FileRef[]>([]);
   // Asked for as the screen is created. Without them no ticket can be sent,
   // so a failed load is the error state, with a retry (what was typed is kept).
@@ -72,7 +79,13 @@ export default function SendComplaint() {
   const sending = useRef(false);
   const busy = categoriesLoad.loading || sendingTicket;
 
+  const { save: saveDraft } = draft;
+  useEffect(() => {
+    if (edited.current) saveDraft(form);
+  }, [form, saveDraft]);
+
   const edit = <F extends Field>(field: F, value: TicketForm[F]) => {
+    edited.current = true;
     setForm((current) => ({ ...current, [field]: value }));
     setErrors((current) => ({ ...current, [field]: [] }));
   };
@@ -113,6 +126,7 @@ export default function SendComplaint() {
       t(form.type === 'complaint' ? 'complaintSentSuccessfully' : 'inquirySentSuccessfully'),
     );
     setForm(emptyForm);
+    draft.clear();
     setAttachments([]);
     navigate('Complaints');
   };

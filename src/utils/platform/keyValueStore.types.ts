@@ -7,7 +7,11 @@ export type StoreKey =
   | 'notificationAlertDismissed'
   | 'previousSurveys'
   /** The last answers anyone may read, for reading offline. */
-  | 'queryCache';
+  | 'queryCache'
+  /** The complaint being written. */
+  | 'complaintDraft'
+  /** The replies being written, by ticket. */
+  | 'commentDrafts';
 
 export interface KeyValueStore {
   getItem(key: StoreKey): Promise<string | null>;

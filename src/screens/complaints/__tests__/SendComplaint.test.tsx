@@ -1,12 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTicketsCategories, getUserComplaints, postNewComplaint, uploadAttachment } from '@/api/tickets';
 import { getSetting } from '@/api/settings';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
-import { currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
+import { currentRoute, renderWithApp, settle, signedOutSession } from '@/testing/renderWithApp';
 import { pickDocument } from '@/utils/platform/pickDocument';
-import { categoriesAnswer, citizen, fileRef, signedIn } from './fixtures';
+import { categoriesAnswer, citizen, deferred, fileRef, signedIn } from './fixtures';
 
 jest.mock('@/api/tickets');
 // The contact screen beneath the form loads its information.
@@ -181,5 +182,79 @@ describe('SendComplaint', () => {
     await openForm(session);
     expect(screen.getByText(t('youMustBeLoggedInToSendComplaint'))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
+  });
+});
+
+describe('the complaint being written', () => {
+  /** The app closed and started again: a new tree over the same stored state. */
+  async function restart() {
+    await settle();
+    screen.unmount();
+    await openForm();
+    await settle();
+  }
+
+  const field = (placeholder: Parameters<typeof t>[0]) =>
+    screen.getByPlaceholderText(t(placeholder)).props.value;
+
+  test('comes back whole after a restart, and is sent as it came back', async () => {
+    await openForm();
+    await fillForm({ type: t('inquiry'), title: 'Refund', content: 'When will it be paid?' });
+    await restart();
+    expect(field('enterComplaintInquirySubject')).toBe('Refund');
+    expect(field('enterMessageBody')).toBe('When will it be paid?');
+    expect(screen.getByText(t('inquiry'))).toBeOnTheScreen();
+    expect(screen.getByText('Taxes')).toBeOnTheScreen();
+    await pressSend();
+    expect(post).toHaveBeenCalledWith(citizen.id, {
+      title: 'Refund',
+      type: 'query',
+      content: 'When will it be paid?',
+      categoryId: 'cat-taxes',
+      attachments: [],
+    });
+  });
+
+  test('is gone once sent, but kept when the send failed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    post.mockRejectedValueOnce(new Error('Network Error'));
+    await openForm();
+    await fillForm();
+    await pressSend();
+    await restart();
+    expect(field('enterComplaintInquirySubject')).toBe('Late pension');
+
+    await pressSend();
+    expect(post).toHaveBeenCalledTimes(2);
+    await restart();
+    expect(field('enterComplaintInquirySubject')).toBe('');
+    expect(field('enterMessageBody')).toBe('');
+    expect(screen.getByText(t('selectComplaintTypePlaceholder'))).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test('what is typed before the stored draft is read wins over it', async () => {
+    await openForm();
+    await fillForm({ title: 'Stored title' });
+    await settle();
+    screen.unmount();
+    // The store reads the draft at once but answers only once the visitor has typed.
+    const stored = deferred<void>();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key) => {
+      const value = await read(key);
+      if (key === 'complaintDraft') await stored.promise;
+      return value;
+    });
+    try {
+      await openForm();
+      fireEvent.changeText(screen.getByPlaceholderText(t('enterComplaintInquirySubject')), 'Typed now');
+      await act(async () => stored.resolve());
+      await settle();
+    } finally {
+      getItem.mockImplementation(read);
+    }
+    expect(field('enterComplaintInquirySubject')).toBe('Typed now');
   });
 });

@@ -15,6 +15,7 @@ import {
   currentRoute,
   emptyCategories,
   renderWithApp,
+  settle,
   signedOutSession,
 } from '@/testing/renderWithApp';
 import { formatDate } from '@/utils/formatDate';
@@ -347,5 +348,46 @@ describe('Comments', () => {
     expect(reply).toHaveBeenCalledTimes(2);
     expect((reply.mock.calls[1] as [string, NewComment])[1].files).toEqual([fileRef('a.pdf')]);
     warn.mockRestore();
+  });
+
+  describe('a reply being written', () => {
+    const typed = () => screen.getByPlaceholderText(t('insertComment')).props.value;
+
+    /** The app closed and started again on ticket `held`: a new tree over the same stored state. */
+    async function restartOn(held: Ticket) {
+      await settle();
+      screen.unmount();
+      await openDetails(held);
+      await settle();
+    }
+
+    test('comes back after a restart on its own ticket only, and is gone once sent', async () => {
+      await openDetails(ticket({ id: 't-1' }));
+      fireEvent.changeText(screen.getByPlaceholderText(t('insertComment')), 'The receipt is attached');
+      await restartOn(ticket({ id: 't-2' }));
+      expect(typed()).toBe('');
+      await restartOn(ticket({ id: 't-1' }));
+      expect(typed()).toBe('The receipt is attached');
+
+      reply.mockResolvedValue(answer({ id: 't-1', comments: [comment()] }));
+      await act(async () => pressAdd());
+      expect(reply).toHaveBeenCalledWith(
+        't-1',
+        expect.objectContaining({ content: 'The receipt is attached' }),
+      );
+      await restartOn(ticket({ id: 't-1' }));
+      expect(typed()).toBe('');
+    });
+
+    test('a failed send keeps it over a restart', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await openDetails(ticket());
+      reply.mockRejectedValueOnce(new Error('Network Error'));
+      fireEvent.changeText(screen.getByPlaceholderText(t('insertComment')), 'Still waiting');
+      await act(async () => pressAdd());
+      await restartOn(ticket());
+      expect(typed()).toBe('Still waiting');
+      warn.mockRestore();
+    });
   });
 });
