@@ -9,6 +9,7 @@
 // than anything restored, which then leaves it as it is.
 import type { Query, QueryClient } from '@tanstack/react-query';
 
+import { i18nDefaultLocale } from '@/i18n/languages';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 
 /** How long a kept answer stays readable. */
@@ -19,6 +20,16 @@ export const offlineCacheMaxAgeMs = 7 * 24 * 60 * 60_000;
  * written by an older build is dropped rather than shown.
  */
 export const offlineCacheVersion = '1';
+
+/**
+ * The service answers in the stored language and the app starts again on
+ * every change of it, so a copy is kept for one language: one written in
+ * the other is dropped rather than shown.
+ */
+async function copyName(): Promise<string> {
+  const lang = (await keyValueStore.getItem('lang')) || i18nDefaultLocale;
+  return `${offlineCacheVersion}:${lang}`;
+}
 
 /**
  * The query keys (by their first parts) whose answers anyone may read. Ticket
@@ -52,10 +63,12 @@ const storage = {
  * on. Resolves once restored, with the function that stops keeping them.
  */
 export async function keepForOffline(client: QueryClient): Promise<() => void> {
-  const [{ createAsyncStoragePersister }, { persistQueryClient, removeOldestQuery }] = await Promise.all([
-    import('@tanstack/query-async-storage-persister'),
-    import('@tanstack/query-persist-client-core'),
-  ]);
+  const [{ createAsyncStoragePersister }, { persistQueryClient, removeOldestQuery }, buster] =
+    await Promise.all([
+      import('@tanstack/query-async-storage-persister'),
+      import('@tanstack/query-persist-client-core'),
+      copyName(),
+    ]);
   const persister = createAsyncStoragePersister({
     storage,
     // A full store (the browser's is a few megabytes) drops the oldest answers first.
@@ -65,7 +78,7 @@ export async function keepForOffline(client: QueryClient): Promise<() => void> {
     queryClient: client,
     persister,
     maxAge: offlineCacheMaxAgeMs,
-    buster: offlineCacheVersion,
+    buster,
     dehydrateOptions: { shouldDehydrateQuery: isKeptOffline, shouldDehydrateMutation: () => false },
   });
   await restored;

@@ -89,3 +89,21 @@ test('a copy written for other record shapes (another version) is dropped', asyn
   (await keepForOffline(next))();
   expect(next.getQueryData(['posts', 'one', 'm-1'])).toBeUndefined();
 });
+
+test('a copy kept in one language is dropped when the app starts in the other', async () => {
+  mockStore.set('lang', 'ar');
+  const first = new QueryClient();
+  const stop = await keepForOffline(first);
+  first.setQueryData(['posts', 'one', 'm-1'], { ...post, title: 'اعتماد الموازنة' });
+  await storedWith('m-1');
+  stop();
+
+  const sameLanguage = new QueryClient();
+  (await keepForOffline(sameLanguage))();
+  expect(sameLanguage.getQueryData(['posts', 'one', 'm-1'])).toBeDefined();
+
+  mockStore.set('lang', 'en');
+  const otherLanguage = new QueryClient();
+  (await keepForOffline(otherLanguage))();
+  expect(otherLanguage.getQueryData(['posts', 'one', 'm-1'])).toBeUndefined();
+});
