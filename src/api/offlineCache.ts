@@ -81,6 +81,14 @@ export async function keepForOffline(client: QueryClient): Promise<() => void> {
     buster,
     dehydrateOptions: { shouldDehydrateQuery: isKeptOffline, shouldDehydrateMutation: () => false },
   });
+  const startedAt = Date.now();
   await restored;
+  // A screen whose load failed before the copy arrived now shows the copy as
+  // if it had just loaded: it tries again, so that it either gets a fresh
+  // answer or says that what it shows is an older one.
+  void client.refetchQueries({
+    type: 'active',
+    predicate: (query) => query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt < startedAt,
+  });
   return stop;
 }

@@ -1,6 +1,6 @@
 // The answers kept for reading offline: what anyone may read comes back in a
 // new run; nothing of a visitor's own is ever written to the store.
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { keepForOffline } from '../offlineCache';
 
@@ -106,4 +106,30 @@ test('a copy kept in one language is dropped when the app starts in the other', 
   const otherLanguage = new QueryClient();
   (await keepForOffline(otherLanguage))();
   expect(otherLanguage.getQueryData(['posts', 'one', 'm-1'])).toBeUndefined();
+});
+
+test('a screen whose load failed before the copy arrived tries again, so it does not pass the copy off as fresh', async () => {
+  const first = new QueryClient();
+  const stop = await keepForOffline(first);
+  first.setQueryData(['posts', 'one', 'm-1'], post);
+  await storedWith('m-1');
+  stop();
+
+  const next = new QueryClient();
+  const observer = new QueryObserver(next, {
+    queryKey: ['posts', 'one', 'm-1'],
+    queryFn: () => Promise.reject(new Error('offline')),
+    retry: false,
+  });
+  const unsubscribe = observer.subscribe(() => undefined);
+  // The screen's first load fails before the copy is restored.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(observer.getCurrentResult().status).toBe('error');
+  (await keepForOffline(next))();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const shown = observer.getCurrentResult();
+  unsubscribe();
+  expect(shown.data).toEqual(post);
+  // Tried again and failed: the screen shows the copy under its line.
+  expect(shown.isError).toBe(true);
 });
