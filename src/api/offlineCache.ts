@@ -8,6 +8,7 @@
 // the first bundle, and an answer that arrives before the restore is newer
 // than anything restored, which then leaves it as it is.
 import type { Query, QueryClient } from '@tanstack/react-query';
+import type { PersistedClient } from '@tanstack/query-persist-client-core';
 
 import { i18nDefaultLocale } from '@/i18n/languages';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
@@ -46,9 +47,29 @@ export const publicKeys: readonly (readonly string[])[] = [
 const startsWith = (key: readonly unknown[], start: readonly string[]) =>
   start.every((part, index) => key[index] === part);
 
-/** Whether a query's answer is kept for reading offline: a public one that loaded. */
+/**
+ * Whether a query's answer is kept for reading offline: a public one that
+ * has an answer, also when loading it again has just failed (offline, it
+ * does), since that answer is what is left to read.
+ */
 export function isKeptOffline(query: Pick<Query, 'queryKey' | 'state'>): boolean {
-  return publicKeys.some((start) => startsWith(query.queryKey, start)) && query.state.status === 'success';
+  return publicKeys.some((start) => startsWith(query.queryKey, start)) && query.state.data !== undefined;
+}
+
+/**
+ * The kept copy as text: each answer as the answer it is, without the
+ * failure of a later reload, which belongs to that run only.
+ */
+function serialize(client: PersistedClient): string {
+  const queries = client.clientState.queries.map((query) =>
+    query.state.status === 'error'
+      ? {
+          ...query,
+          state: { ...query.state, status: 'success' as const, error: null, fetchFailureReason: null },
+        }
+      : query,
+  );
+  return JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
 }
 
 /** The key-value store as the persister reads and writes it, under its one key. */
@@ -71,6 +92,7 @@ export async function keepForOffline(client: QueryClient): Promise<() => void> {
     ]);
   const persister = createAsyncStoragePersister({
     storage,
+    serialize,
     // A full store (the browser's is a few megabytes) drops the oldest answers first.
     retry: removeOldestQuery,
   });

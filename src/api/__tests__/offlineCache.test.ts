@@ -133,3 +133,23 @@ test('a screen whose load failed before the copy arrived tries again, so it does
   // Tried again and failed: the screen shows the copy under its line.
   expect(shown.isError).toBe(true);
 });
+
+test('an answer whose reload failed stays kept for the next run', async () => {
+  const first = new QueryClient();
+  const stop = await keepForOffline(first);
+  first.setQueryData(['posts', 'one', 'm-1'], post);
+  await first
+    .fetchQuery({ queryKey: ['posts', 'one', 'm-1'], queryFn: () => Promise.reject(new Error('offline')) })
+    .catch(() => undefined);
+  expect(first.getQueryState(['posts', 'one', 'm-1'])?.status).toBe('error');
+  // Written after the failure: another answer arrives.
+  first.setQueryData(['settings', 'contactInfo'], [{ name: 'contactInfo', data: {} }]);
+  await storedWith('contactInfo');
+  stop();
+
+  const next = new QueryClient();
+  (await keepForOffline(next))();
+  expect(next.getQueryData(['posts', 'one', 'm-1'])).toEqual(post);
+  // The failure was that run's: this one has not tried yet.
+  expect(next.getQueryState(['posts', 'one', 'm-1'])?.status).toBe('success');
+});
