@@ -9,6 +9,35 @@ import { navigate, navigationRef } from '../navigationService';
 import { handlePushNotificationRouting } from '../pushRouting';
 import { currentRoute, renderWithApp, settle } from '@/testing/renderWithApp';
 
+// What the screens load, answered at once: the landings are the point here.
+jest.mock('@/api/posts', () => ({
+  ...jest.requireActual('@/api/posts'),
+  getAllPosts: async () => [],
+  getPostsCount: async () => ({ count: 0 }),
+  getOnePost: async (id: string) => ({ id, title: 'A post', postType: 'media' }),
+}));
+jest.mock('@/api/categories', () => ({
+  ...jest.requireActual('@/api/categories'),
+  getAllCategories: async () => [],
+}));
+jest.mock('@/api/pages', () => ({
+  ...jest.requireActual('@/api/pages'),
+  getAllPages: async () => [],
+  getPageSections: async () => [],
+  getPageSection: async (id: string) => ({ id, title: 'A section', content: { raw: '' } }),
+  getChartNodes: async () => [],
+}));
+jest.mock('@/api/settings', () => ({ ...jest.requireActual('@/api/settings'), getSetting: async () => [] }));
+jest.mock('@/api/surveys', () => ({
+  ...jest.requireActual('@/api/surveys'),
+  getActiveSurvey: async () => [],
+}));
+jest.mock('@/api/tickets', () => ({
+  ...jest.requireActual('@/api/tickets'),
+  getTicketsCategories: async () => [],
+  getUserComplaints: async () => [],
+}));
+
 /** One address of every path of the linking map, with sample ids. */
 const startAddresses = [
   '',
@@ -18,6 +47,7 @@ const startAddresses = [
   'profile/edit',
   'profile/password',
   'profile/notifications',
+  'profile/delete',
   'complaints',
   'complaints/t-1',
   'about',
@@ -29,6 +59,9 @@ const startAddresses = [
   'survey/answers',
   'login',
   'sign-up',
+  'forgot-password',
+  'verify',
+  'reset-password',
   'no/such/page',
 ];
 
@@ -74,8 +107,9 @@ async function openAt(address: string): Promise<void> {
 }
 
 /** The sign-in screens have no header, so no sign-in control. */
+const authAddresses = ['login', 'sign-up', 'forgot-password', 'verify', 'reset-password'];
 const movesFrom = (address: string) =>
-  ['login', 'sign-up'].includes(address) ? moves.filter(([, , landing]) => landing.route !== 'login') : moves;
+  authAddresses.includes(address) ? moves.filter(([, , landing]) => landing.route !== 'login') : moves;
 
 describe.each(startAddresses)('opened at "/%s"', (address) => {
   test.each(movesFrom(address))('%s lands where it leads', async (_, move, landing) => {

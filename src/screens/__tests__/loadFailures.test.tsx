@@ -90,7 +90,10 @@ const cases: ScreenCase[] = [
 ];
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  // The service's operations only: the stores' stand-ins keep working.
+  for (const operation of [getAllPages, getPageSections, getOnePost, getSetting, getActiveSurvey]) {
+    jest.mocked(operation).mockReset();
+  }
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -134,7 +134,7 @@ describe('voting', () => {
     expect(resultsButton()).toBeTruthy();
     expect(screen.getByPlaceholderText(t('shareOpinion')).props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'Customs' }).props.accessibilityState.checked).toBe(true);
-    expect(await storedList()).toBe('["older-survey","survey-1"]');
+    expect(await act(storedList)).toBe('["older-survey","survey-1"]');
 
     fireEvent.press(voteButton());
     expect(await screen.findByText(t('cannotVote'))).toBeTruthy();
@@ -142,6 +142,8 @@ describe('voting', () => {
 
     fireEvent.press(resultsButton()!);
     expect(currentRoute()?.name).toBe('SurveyAnswers');
+    // The results screen loads the totals again as it opens.
+    await act(async () => {});
   });
 
   test('the voted list survives a restart of the app', async () => {
