@@ -1,7 +1,7 @@
 // Reading offline: the last answers that anyone may read (the posts lists
 // and the posts opened, the categories, the about pages, the settings behind
-// the contact and websites screens) are kept in the key-value store and put
-// back into the query cache at the next start. Nothing of a visitor's own
+// the contact and websites screens, the ticket categories) are kept in the
+// key-value store and put back into the query cache at the next start. Nothing of a visitor's own
 // (tickets, the visitor record) is ever written there.
 //
 // The persister's code is loaded after the first screen: it is no part of
