@@ -155,6 +155,11 @@ const errorState = async ({ sees, text, button }: Screen) => {
   await sees(text('dataError'));
   await button(text('refresh')).waitFor();
 };
+/** A screen whose load failed with nothing to show: what went wrong, and a retry. */
+const failedLoad = async ({ sees, text, button }: Screen) => {
+  await sees(text('loadFailed'));
+  await button(text('retry')).waitFor();
+};
 const preparing = (postType: string) => (screen: Screen) =>
   screen.sees(screen.text('preparing', { label: screen.text(postType as Key) }));
 const heading = (name: string) => (screen: Screen) =>
@@ -627,7 +632,7 @@ const cases: Case[] = [
   ...brokenCases(
     'edit profile: the record',
     { open: '/profile/edit', signedIn: true, request: visitorRecord, skip: 1 },
-    all(seesKey('editProfile'), button('confirm')),
+    failedLoad,
   ),
   {
     screen: 'edit profile: a record of wrong types',
@@ -692,11 +697,7 @@ const cases: Case[] = [
   })),
 
   // Contact details from the "contactInfo" setting.
-  ...brokenCases(
-    'contact',
-    { open: '/contact', request: setting('contactInfo') },
-    all(button('sendComplaintOrInquiry'), lacksButton('viewMinistryLocation')),
-  ),
+  ...brokenCases('contact', { open: '/contact', request: setting('contactInfo') }, failedLoad),
   ...[
     ['settings with a null', json([null])],
     ['a text for the settings', json('contactInfo')],
@@ -714,7 +715,11 @@ const cases: Case[] = [
     open: '/contact',
     request: setting('contactInfo'),
     answer: answer as HostileAnswer,
-    shows: all(button('sendComplaintOrInquiry'), lacksButton('viewMinistryLocation')),
+    // An answer that is no list is no answer: the load failed.
+    shows:
+      name === 'a text for the settings'
+        ? failedLoad
+        : all(button('sendComplaintOrInquiry'), lacksButton('viewMinistryLocation')),
   })),
   {
     screen: 'contact: a very long body',
@@ -737,7 +742,7 @@ const cases: Case[] = [
   ...brokenCases(
     'send complaint: categories',
     { open: '/contact/send', signedIn: true, request: ticketCategories },
-    button('send'),
+    failedLoad,
   ),
   {
     screen: 'send complaint: categories of wrong types, nulls and no ids',
@@ -764,15 +769,11 @@ const cases: Case[] = [
     signedIn: true,
     request: ticketCategories,
     answer: json({ data: [{ id: 'c', name: 'Wrapped' }] }),
-    shows: button('send'),
+    shows: failedLoad,
   },
 
   // The visitor's tickets.
-  ...brokenCases(
-    'complaints list',
-    { open: '/complaints', signedIn: true, request: ticketList },
-    seesKey('noComplaintNorInquiries'),
-  ),
+  ...brokenCases('complaints list', { open: '/complaints', signedIn: true, request: ticketList }, failedLoad),
   {
     screen: 'complaints list: tickets of wrong types, nulls and no ids',
     open: '/complaints',
@@ -793,12 +794,12 @@ const cases: Case[] = [
     signedIn: true,
     request: ticketList,
     answer: json({ tickets: [] }),
-    shows: seesKey('noComplaintNorInquiries'),
+    shows: failedLoad,
   },
   ...brokenCases(
     'complaint details',
     { open: (seed) => `/complaints/${seed.ticket}`, signedIn: true, request: oneTicket },
-    all(seesKey('complaintContent'), seesKey('noComments'), lacksButton('closeComplaint')),
+    failedLoad,
   ),
   {
     screen: 'complaint details: comments a text, attachments null, an unknown status',
@@ -882,7 +883,7 @@ const cases: Case[] = [
   },
 
   // The survey and its results.
-  ...brokenCases('survey', { open: '/survey', request: surveys }, seesKey('noSurvey')),
+  ...brokenCases('survey', { open: '/survey', request: surveys }, failedLoad),
   ...[
     ['a null survey', json([null])],
     ['surveys in a record', json({ surveys: [] })],
@@ -891,7 +892,8 @@ const cases: Case[] = [
     open: '/survey',
     request: surveys,
     answer: answer as HostileAnswer,
-    shows: seesKey('noSurvey'),
+    // An answer that is no list is no answer: the load failed.
+    shows: name === 'surveys in a record' ? failedLoad : seesKey('noSurvey'),
   })),
   {
     screen: 'survey: options null',
@@ -966,7 +968,7 @@ const cases: Case[] = [
   },
 
   // About pages and their sections.
-  ...brokenCases('about: pages', { open: '/about', request: pages }, seesKey('orgChart')),
+  ...brokenCases('about: pages', { open: '/about', request: pages }, failedLoad),
   ...[
     ['a null page', json([null])],
     ['a page of wrong types', json([{ id: { value: 1 }, title: { ar: 'x' } }])],
@@ -976,14 +978,14 @@ const cases: Case[] = [
     open: '/about',
     request: pages,
     answer: answer as HostileAnswer,
-    shows: seesKey('orgChart'),
+    shows: name === 'pages in a record' ? failedLoad : seesKey('orgChart'),
   })),
   ...(['invalid JSON', 'an HTML page with 500'] as const).map((name): Case => ({
     screen: `about: sections: ${name}`,
     open: '/about',
     request: pageSections,
     answer: brokenAnswers[name],
-    shows: seesKey('orgChart'),
+    shows: failedLoad,
   })),
   {
     screen: 'about: sections of wrong types, nulls and no ids',
@@ -1027,7 +1029,7 @@ const cases: Case[] = [
     open: '/about/section/section-vision',
     request: pageSection,
     answer: brokenAnswers[name],
-    shows: errorState,
+    shows: failedLoad,
   })),
   ...(['an HTML page with 200', 'a 500 with the error body'] as const).map((name): Case => ({
     screen: `organisation chart: ${name}`,
@@ -1035,15 +1037,11 @@ const cases: Case[] = [
     request: setting('orgChartDocuments'),
     answer: brokenAnswers[name],
     act: async ({ page, text }) => page.getByRole('button', { name: text('orgChart'), exact: true }).click(),
-    shows: button('viewOrgChart'),
+    shows: failedLoad,
   })),
 
   // Related websites.
-  ...brokenCases(
-    'websites',
-    { open: '/websites', request: setting('ministryRelatedSites') },
-    all(seesKey('belongingSites'), seesKey('ministrySubSites')),
-  ),
+  ...brokenCases('websites', { open: '/websites', request: setting('ministryRelatedSites') }, failedLoad),
   {
     screen: 'websites: data that is not a list',
     open: '/websites',
@@ -1116,6 +1114,8 @@ describe.each<Lang>(['ar', 'en'])('hostile answers in %s', (lang) => {
     await page.evaluate((entries) => {
       localStorage.removeItem('accessToken');
       localStorage.removeItem('userId');
+      // Each case is a first visit: no answers kept from the cases before it.
+      localStorage.removeItem('queryCache');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, session ?? {});
     const served =
