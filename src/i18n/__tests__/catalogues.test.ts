@@ -448,7 +448,8 @@ const publishedKeys = [
 ];
 
 // The texts the app added since, after the published ones: the refusals of
-// the service that reach the screens, the e-mailed links, account deletion.
+// the service that reach the screens, the e-mailed links, account deletion,
+// search's own controls.
 const addedKeys = [
   'TOO_MANY_ATTEMPTS',
   'tryAgainAt',
@@ -484,6 +485,11 @@ const addedKeys = [
   'accountDeletedSuccessfully',
   'loginToDeleteAccount',
   'tryAgain',
+  'recentSearches',
+  'clearRecentSearches',
+  'allPostTypes',
+  'clearField',
+  'searchResultsTotal',
 ];
 
 // Every key in catalogue order.

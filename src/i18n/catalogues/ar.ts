@@ -481,6 +481,11 @@ export const ar = {
   accountDeletedSuccessfully: 'تم حذف حسابك وكل بياناته',
   loginToDeleteAccount: 'سجّل الدخول أولاً لحذف حسابك.',
   tryAgain: 'حاول مرة أخرى',
+  recentSearches: 'عمليات البحث الأخيرة',
+  clearRecentSearches: 'مسح السجل',
+  allPostTypes: 'الكل',
+  clearField: 'مسح {{field}}',
+  searchResultsTotal: 'عدد النتائج: {{count}}',
 };
 
 export type TranslationKey = keyof typeof ar;

@@ -487,6 +487,11 @@ export const en: Record<TranslationKey, string> = {
   accountDeletedSuccessfully: 'Your account and all its data have been deleted',
   loginToDeleteAccount: 'Sign in first to delete your account.',
   tryAgain: 'Try again',
+  recentSearches: 'Recent searches',
+  clearRecentSearches: 'Clear history',
+  allPostTypes: 'All',
+  clearField: 'Clear {{field}}',
+  searchResultsTotal: 'Results: {{count}}',
 };
 
 export default en;
