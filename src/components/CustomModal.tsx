@@ -39,6 +39,8 @@ export interface CustomModalProps {
   variant?: CustomModalVariant;
   /** What the sheet is for, told to screen readers as the dialog's name. */
   accessibilityLabel?: string;
+  /** The close control's name for screen readers, when "Close" alone says too little. */
+  closeAccessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -51,6 +53,7 @@ export function CustomModal({
   handleClose,
   variant = 'labelled',
   accessibilityLabel,
+  closeAccessibilityLabel,
   children,
 }: CustomModalProps) {
   const look = variants[variant];
@@ -70,7 +73,7 @@ export function CustomModal({
           <Pressable
             onPress={handleClose}
             accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            accessibilityLabel={closeAccessibilityLabel ?? closeLabel}
             style={styles.control}
           >
             <View style={styles.circle}>

@@ -55,3 +55,12 @@ export function layoutDir(): 'rtl' | 'ltr' {
 export function trailingSign(): 1 | -1 {
   return isRTLLanguage() ? -1 : 1;
 }
+
+/**
+ * A text set into a sentence of the other direction (the words searched for
+ * inside an Arabic heading): isolated, so its own direction holds and the
+ * sentence's punctuation stays where the sentence puts it.
+ */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}
