@@ -19,6 +19,8 @@ export interface ListItemViewProps {
   highlights?: SearchHighlights;
   /** Told of the post as it opens (a search keeps what led to it). */
   onOpen?: (post: Partial<Post>) => void;
+  /** In a list of one column: a tile made for two to a row takes the whole row. */
+  wide?: boolean;
 }
 
 const noPost: Partial<Post> = {};
@@ -34,7 +36,8 @@ const samePostAndType = (previous: ListItemViewProps, next: ListItemViewProps) =
   previous.content === next.content &&
   previous.postType === next.postType &&
   previous.highlights === next.highlights &&
-  previous.onOpen === next.onOpen;
+  previous.onOpen === next.onOpen &&
+  previous.wide === next.wide;
 
 export const NewsPostsList = memo(function NewsPostsList(props: ListItemViewProps) {
   const { content = noPost, postType, highlights } = props;
@@ -52,8 +55,15 @@ export const NewsPostsList = memo(function NewsPostsList(props: ListItemViewProp
 }, samePostAndType);
 
 export const ServicesPostsList = memo(function ServicesPostsList(props: ListItemViewProps) {
-  const { content = noPost, highlights } = props;
-  return <ServiceCard title={content.title} titleSpans={highlights?.title} onPress={() => openPost(props)} />;
+  const { content = noPost, highlights, wide } = props;
+  return (
+    <ServiceCard
+      title={content.title}
+      titleSpans={highlights?.title}
+      style={wide ? wideTile : undefined}
+      onPress={() => openPost(props)}
+    />
+  );
 }, samePostAndType);
 
 export const EventsPostsList = memo(function EventsPostsList(props: ListItemViewProps) {
@@ -67,6 +77,8 @@ export const EventsPostsList = memo(function EventsPostsList(props: ListItemView
     />
   );
 }, samePostAndType);
+
+const wideTile = { width: '100%' } as const;
 
 const itemViews: Record<ListItemKind, ComponentType<ListItemViewProps>> = {
   news: NewsPostsList,
