@@ -14,6 +14,7 @@ export const screens = {
   DeleteAccount: lazyScreen(() => import('@/screens/accounts/DeleteAccount')),
   Complaints: lazyScreen(() => import('@/screens/complaints/ComplaintsList')),
   ComplaintDetails: lazyScreen(() => import('@/screens/complaints/ComplaintDetails')),
+  Search: lazyScreen(() => import('@/screens/content/Search')),
   login: lazyScreen(() => import('@/screens/accounts/Login')),
   signUp: lazyScreen(() => import('@/screens/accounts/SignUp')),
   forgotPassword: lazyScreen(() => import('@/screens/accounts/ForgotPassword')),

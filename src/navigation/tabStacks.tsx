@@ -2,10 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
 import { t } from '@/i18n';
 import { isPostType } from '@/utils/postTypes';
 import { HeaderLoginController } from './header/HeaderLoginController';
+import { HeaderSearchControl } from './header/HeaderSearchControl';
 import { WelcomeMessage } from './header/WelcomeMessage';
 import { tabStackHeaderOptions } from './headerOptions';
 import type {
@@ -17,16 +19,29 @@ import type {
 } from './routes';
 import { screens } from './screens';
 
-type Navigate = (route: 'Auth' | 'Profile') => void;
+type Navigate = (route: 'Auth' | 'Profile' | 'Search') => void;
 
-/** Header options of a route that shows the sign-in control. */
+/** Header options of a route that shows the sign-in control; the home route adds the search control before it. */
 function withLoginControl(title: string, home = false) {
   return ({ navigation }: { navigation: { navigate: (...args: never[]) => void } }) =>
     ({
       title,
-      headerRight: () => <HeaderLoginController navigate={navigation.navigate as Navigate} home={home} />,
+      headerRight: () => {
+        const navigate = navigation.navigate as Navigate;
+        const login = <HeaderLoginController navigate={navigate} home={home} />;
+        if (!home) return login;
+        return (
+          <View style={headerRowStyle}>
+            <HeaderSearchControl navigate={navigate} />
+            {login}
+          </View>
+        );
+      },
     }) satisfies NativeStackNavigationOptions;
 }
+
+// The sign-in text gives way first in a narrow header, as it does on its own.
+const headerRowStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 } as const;
 
 /** No title in the bar, and no empty heading for screen readers either. */
 const noHeaderTitle = () => null;
@@ -58,6 +73,11 @@ export function HomeStack() {
         })}
       />
       <Home.Screen name="ViewPost" component={screens.ViewPost} options={withLoginControl(t('Details'))} />
+      <Home.Screen
+        name="Search"
+        component={screens.Search}
+        options={withLoginControl(t('searchScreenHeader'))}
+      />
       <Home.Screen name="Profile" component={screens.Profile} options={{ title: t('profile') }} />
       <Home.Screen
         name="Complaints"

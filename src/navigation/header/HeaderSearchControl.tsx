@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import FontAwesome from '@/components/Icon';
+import { themeColors } from '@/config';
+import { t } from '@/i18n';
+
+export interface HeaderSearchControlProps {
+  navigate: (route: 'Search') => void;
+}
+
+/** The magnifier that opens the search, drawn like the header's other icon controls. */
+export const HeaderSearchControl = memo(function HeaderSearchControl({ navigate }: HeaderSearchControlProps) {
+  return (
+    <Pressable
+      onPress={() => navigate('Search')}
+      accessibilityRole="button"
+      accessibilityLabel={t('search')}
+      hitSlop={8}
+      style={styles.control}
+      testID="header-search"
+    >
+      <FontAwesome name="search" size={20} color={themeColors.white} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // As far from the sign-in control as the language switch stands on its other side.
+  control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center', marginEnd: 12 },
+});
