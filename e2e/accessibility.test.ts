@@ -66,6 +66,18 @@ const screens: Screen[] = [
   { name: 'new password', path: '/reset-password?token=made-up', shows: 'input[type="password"]' },
   { name: 'verification of a dead link', path: '/verify?token=made-up', shows: 'input' },
   { name: 'account deletion', path: '/profile/delete', shows: 'input[type="password"]', signedIn: true },
+  // Digits: words of both languages' texts.
+  { name: 'search', path: '/search?q=2026', shows: '[data-testid="highlight"]' },
+  {
+    name: 'advanced search',
+    path: '/search?q=2026',
+    shows: '[data-testid="search-results"]',
+    prepare: async (page) => {
+      await page.locator('[data-testid="search-results"] [role="button"]').first().waitFor();
+      await page.getByRole('button', { name: ar.advancedSearchButtonLabel, exact: true }).click();
+      await page.locator('[role="dialog"] input[type="date"]').first().waitFor();
+    },
+  },
 ];
 
 let session: Record<string, string>;

@@ -39,8 +39,8 @@ export interface CustomModalProps {
   variant?: CustomModalVariant;
   /** What the sheet is for, told to screen readers as the dialog's name. */
   accessibilityLabel?: string;
-  /** The close control's name for screen readers, when "Close" alone says too little. */
-  closeAccessibilityLabel?: string;
+  /** The close control's text and name, when "Close" alone says too little. */
+  closeLabel?: string;
   children?: ReactNode;
 }
 
@@ -53,11 +53,10 @@ export function CustomModal({
   handleClose,
   variant = 'labelled',
   accessibilityLabel,
-  closeAccessibilityLabel,
+  closeLabel = t('close'),
   children,
 }: CustomModalProps) {
   const look = variants[variant];
-  const closeLabel = t('close');
   return (
     <Modal
       visible={visible}
@@ -73,7 +72,7 @@ export function CustomModal({
           <Pressable
             onPress={handleClose}
             accessibilityRole="button"
-            accessibilityLabel={closeAccessibilityLabel ?? closeLabel}
+            accessibilityLabel={closeLabel}
             style={styles.control}
           >
             <View style={styles.circle}>

@@ -192,7 +192,7 @@ interface SearchToolsProps {
 /** Under the field, scrolled away with what follows: the advanced search, its filters in force, the type chips. */
 function SearchTools({ criteria, active, onAdvanced, onChange }: SearchToolsProps) {
   return (
-    <View>
+    <View testID="search-tools">
       <View style={styles.tools}>
         <CustomButton
           compact

@@ -53,7 +53,7 @@ export function AdvancedSearchModal({ visible, criteria, onClose, onSearch }: Ad
       visible={visible}
       handleClose={onClose}
       accessibilityLabel={t('advancedSearchLabel')}
-      closeAccessibilityLabel={t('closeSearchModal')}
+      closeLabel={t('closeSearchModal')}
     >
       {/* A new form each time the sheet opens, from the search then shown. */}
       {visible ? <AdvancedSearchFields initial={formOfCriteria(criteria)} onSearch={onSearch} /> : null}
