@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
+import { TIGHT_TEXT_SCALE, tightScale } from '@/components/fontScale';
 import FontAwesome from '@/components/Icon';
 import { themeColors } from '@/config';
 import { t } from '@/i18n';
@@ -17,6 +17,13 @@ export interface HeaderLoginControllerProps {
 }
 
 const ICON_SIZE = 20;
+
+/**
+ * Below this width, in points at the text size drawn (a zoomed browser, the
+ * largest text on a small phone), the header cannot hold the greeting, the
+ * search, a sign-in text and the language switch: sign-in becomes its icon.
+ */
+const NARROW_HEADER = 300;
 
 function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) {
   const { user, loading } = useAuth();
@@ -47,6 +54,12 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
       </Pressable>
     );
   }
+  return <SignInLink navigate={navigate} />;
+}
+
+function SignInLink({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) {
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width / tightScale(fontScale) < NARROW_HEADER;
   const label = t('login');
   return (
     <Pressable
@@ -56,9 +69,13 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
       hitSlop={8}
       style={[styles.control, styles.shrinking]}
     >
-      <CustomText clr={themeColors.white} numberOfLines={1} maxFontSizeMultiplier={TIGHT_TEXT_SCALE}>
-        {label}
-      </CustomText>
+      {narrow ? (
+        <FontAwesome name="sign-in" size={ICON_SIZE} color={themeColors.white} />
+      ) : (
+        <CustomText clr={themeColors.white} numberOfLines={1} maxFontSizeMultiplier={TIGHT_TEXT_SCALE}>
+          {label}
+        </CustomText>
+      )}
     </Pressable>
   );
 }

@@ -26,6 +26,5 @@ export const HeaderSearchControl = memo(function HeaderSearchControl({ navigate 
 });
 
 const styles = StyleSheet.create({
-  // As far from the sign-in control as the language switch stands on its other side.
-  control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center', marginEnd: 12 },
+  control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
 });
