@@ -8,7 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { isolated } from '@/components/direction';
 import { ErrorStatePlaceholder } from '@/components/ErrorStatePlaceholder';
 import { Loader } from '@/components/Loader';
-import { PageContainer } from '@/components/PageContainer';
+import { PAGE_INSET, PageContainer } from '@/components/PageContainer';
 import { SearchField } from '@/components/SearchField';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
@@ -165,7 +165,8 @@ export default function Search({ route, navigation }: Props) {
           autoFocus={!criteria.q}
         />
       </PageContainer>
-      <PageContainer style={styles.body}>{body}</PageContainer>
+      {/* Full width: the inset is the scrolling content's own, so the type chips can run to the edge. */}
+      <View style={styles.body}>{body}</View>
       <AdvancedSearchModal
         visible={advancedOpen}
         criteria={criteria}
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   top: { paddingTop: 12, paddingBottom: 2 },
   tools: { flexDirection: 'row', paddingTop: 8 },
   body: { flex: 1 },
-  stateBody: { flexGrow: 1, paddingBottom: 20 },
+  stateBody: { flexGrow: 1, paddingBottom: 20, paddingHorizontal: PAGE_INSET },
   state: { flexGrow: 1, minHeight: 200 },
   refreshButton: { marginTop: 20, minWidth: 200 },
 });

@@ -5,6 +5,7 @@ import type { Post, SearchResult } from '@/api/types';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomText } from '@/components/CustomText';
 import { Loader } from '@/components/Loader';
+import { PAGE_INSET } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { secondaryTextColor } from '@/components/textColors';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
@@ -118,7 +119,7 @@ export const SearchResultsList = memo(function SearchResultsList({
 const styles = StyleSheet.create({
   header: { paddingBottom: 10 },
   heading: { paddingHorizontal: 0, paddingTop: 15, paddingBottom: 6 },
-  listContent: { paddingBottom: 20 },
+  listContent: { paddingBottom: 20, paddingHorizontal: PAGE_INSET },
   footer: { paddingVertical: 20 },
   // Old results stay readable under the new search's load, and say they are old.
   dimmed: { opacity: 0.55 },
