@@ -32,6 +32,30 @@ async function api(query: URLSearchParams, lang: string): Promise<Answer> {
   return (await response.json()) as Answer;
 }
 
+/**
+ * The marked words that a card's text cuts off (past its last line, or under
+ * an ellipsis): each mark must lie inside the box of the text that clips it.
+ */
+function marksOutOfSight(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="search-results"] [data-testid="highlight"]'))
+      .filter((mark) => {
+        let clip = mark.parentElement;
+        while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement;
+        if (!clip) return false;
+        const box = clip.getBoundingClientRect();
+        return Array.from(mark.getClientRects()).some(
+          (rect) =>
+            rect.top < box.top - 1 ||
+            rect.bottom > box.bottom + 1 ||
+            rect.left < box.left - 1 ||
+            rect.right > box.right + 1,
+        );
+      })
+      .map((mark) => mark.closest('[role="button"]')?.textContent ?? mark.textContent ?? ''),
+  );
+}
+
 // A spelling people type that is not the one in the titles: the service's
 // normal form finds them anyway ("موازنه" for "موازنة"; the start of "budget").
 const journeys = [
@@ -78,6 +102,7 @@ describe.each(journeys)('in $lang', ({ lang, text, typed, marked }) => {
     const marks = await results().locator('[data-testid="highlight"]').allInnerTexts();
     expect(marks.length).toBeGreaterThan(0);
     for (const mark of marks) expect(mark).toMatch(marked);
+    expect(await marksOutOfSight(suite.page)).toEqual([]);
 
     const first = answer.results[0].post;
     await resultCards().first().click();
@@ -133,6 +158,7 @@ describe.each(journeys)('in $lang', ({ lang, text, typed, marked }) => {
     answer.results
       .slice(0, titles.length)
       .forEach(({ post }, index) => expect(titles[index]).toContain(post.title));
+    expect(await marksOutOfSight(suite.page)).toEqual([]);
     await suite.page
       .getByRole('button', { name: new RegExp(`${text.searchFromInput}`) })
       .first()

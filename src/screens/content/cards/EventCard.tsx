@@ -37,7 +37,13 @@ export function EventCard({ title, startsAt, onPress, titleSpans }: EventCardPro
         <Image source={images.calendar} style={styles.calendar} resizeMode="contain" {...decorativeImage} />
       </View>
       <View style={styles.middle}>
-        <HighlightedText numberOfLines={1} style={styles.title} text={title} spans={titleSpans} />
+        {/* A second line when words are marked: a matched word past the end of one line would not show. */}
+        <HighlightedText
+          numberOfLines={titleSpans?.length ? 2 : 1}
+          style={styles.title}
+          text={title}
+          spans={titleSpans}
+        />
         {startDate ? (
           <CustomText fs={responsiveFontSize(13)} clr={secondaryTextColor}>
             {`${t('eventTime')} - ${startDate}`}
