@@ -278,6 +278,10 @@ describe('narrowing and paging', () => {
     expect(jest.mocked(searchPosts).mock.lastCall?.[0]).toMatchObject({ q: 'الموازنة', postType: 'events' });
     expect(searchParams()?.postType).toBe('events');
     expect(cardTitled('ندوة عن الموازنة')).toBeOnTheScreen();
+    // The chosen chip moves next to "all", in sight however far along the row it stood.
+    const chipNames = () => screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel ?? '');
+    expect(chipNames().slice(0, 2)).toEqual([t('allPostTypes'), t('events')]);
+    expect(chipNames().filter((name) => name === t('events'))).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'الوزارة تنشر موازنة المواطن' })).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: t('allPostTypes') })));
