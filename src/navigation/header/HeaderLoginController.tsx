@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { TIGHT_TEXT_SCALE, tightScale } from '@/components/fontScale';
+import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import FontAwesome from '@/components/Icon';
 import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import { useAuth } from '@/state/AuthContext';
 import { headerEdgeInset } from './headerInset';
+import { useNarrowHeader } from './narrowHeader';
 import { LanguagesSwitchToggler } from './LanguagesSwitchToggler';
 
 export interface HeaderLoginControllerProps {
@@ -17,13 +18,6 @@ export interface HeaderLoginControllerProps {
 }
 
 const ICON_SIZE = 20;
-
-/**
- * Below this width, in points at the text size drawn (a zoomed browser, the
- * largest text on a small phone), the header cannot hold the greeting, the
- * search, a sign-in text and the language switch: sign-in becomes its icon.
- */
-const NARROW_HEADER = 300;
 
 function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) {
   const { user, loading } = useAuth();
@@ -58,8 +52,7 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
 }
 
 function SignInLink({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) {
-  const { width, fontScale } = useWindowDimensions();
-  const narrow = width / tightScale(fontScale) < NARROW_HEADER;
+  const narrow = useNarrowHeader();
   const label = t('login');
   return (
     <Pressable

@@ -8,20 +8,22 @@ import { t } from '@/i18n';
 import { useAuth } from '@/state/AuthContext';
 import { getUserFirstName } from './getUserFirstName';
 import { headerEdgeInset } from './headerInset';
+import { useNarrowGreetingWidth } from './narrowHeader';
 
 // iOS has its own wording; Android's serves every other platform (the web).
 const welcomeKey = () => (Platform.OS === 'ios' ? 'welcome_ios' : 'welcome_android');
 
-/** The greeting at the leading end of the home header, with the visitor's first name; redrawn with the session only. */
+/** The greeting at the leading end of the home header, with the visitor’s first name; redrawn with the session and the window only. */
 export const WelcomeMessage = memo(function WelcomeMessage() {
   const { user, loading } = useAuth();
+  const narrowWidth = useNarrowGreetingWidth();
   const name = loading ? '' : (getUserFirstName(user) ?? '');
   return (
     <CustomText
       clr={themeColors.white}
       numberOfLines={1}
       maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
-      style={styles.text}
+      style={[styles.text, narrowWidth !== undefined && { maxWidth: narrowWidth }]}
     >
       {t(welcomeKey(), { name })}
     </CustomText>
