@@ -490,6 +490,10 @@ const addedKeys = [
   'allPostTypes',
   'clearField',
   'searchResultsTotal',
+  'share',
+  'postLinkCopied',
+  'cancelUpload',
+  'waitingForUploads',
 ];
 
 // Every key in catalogue order.

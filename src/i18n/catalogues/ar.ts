@@ -486,6 +486,10 @@ export const ar = {
   allPostTypes: 'الكل',
   clearField: 'مسح {{field}}',
   searchResultsTotal: 'عدد النتائج: {{count}}',
+  share: 'مشاركة',
+  postLinkCopied: 'تم نسخ رابط المنشور',
+  cancelUpload: 'إلغاء رفع {{name}}',
+  waitingForUploads: 'في انتظار اكتمال رفع المرفقات',
 };
 
 export type TranslationKey = keyof typeof ar;

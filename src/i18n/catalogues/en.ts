@@ -492,6 +492,10 @@ export const en: Record<TranslationKey, string> = {
   allPostTypes: 'All',
   clearField: 'Clear {{field}}',
   searchResultsTotal: 'Results: {{count}}',
+  share: 'Share',
+  postLinkCopied: 'The link to the post has been copied',
+  cancelUpload: 'Cancel uploading {{name}}',
+  waitingForUploads: 'Waiting for the attachments to upload',
 };
 
 export default en;

@@ -121,7 +121,7 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
           <CustomButton
             theme="yellow"
             icon="check"
-            label={t('addComment')}
+            label={uploading ? t('waitingForUploads') : t('addComment')}
             loading={busy}
             disabled={busy || uploading}
             pressAction={() => void send()}

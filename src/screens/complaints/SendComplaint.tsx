@@ -189,7 +189,7 @@ export default function SendComplaint() {
         <CustomButton
           theme="yellow"
           icon="check"
-          label={t('send')}
+          label={uploading ? t('waitingForUploads') : t('send')}
           loading={busy}
           disabled={uploading}
           pressAction={() => void send()}

@@ -143,8 +143,11 @@ describe('SendComplaint', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('upload')}`) }));
     });
-    expect(screen.getByRole('button', { name: t('send') })).toBeDisabled();
+    // The button says what it waits for, and takes its own label back once the file is stored.
+    expect(screen.getByRole('button', { name: t('waitingForUploads') })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
     await act(async () => finishUpload());
+    expect(screen.getByRole('button', { name: t('send') })).toBeEnabled();
     await pressSend();
     expect(post.mock.calls[0][1].attachments).toEqual([fileRef('a.pdf')]);
   });
