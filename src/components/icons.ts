@@ -39,6 +39,7 @@ export const iconNames = [
   'plus',
   'refresh',
   'search',
+  'share-alt',
   'sign-in',
   'sign-out',
   'sliders',
