@@ -35,7 +35,9 @@ export function UploadsInProgress({ uploads, onCancel }: UploadsInProgressProps)
                 accessible
                 accessibilityRole="progressbar"
                 accessibilityLabel={name}
-                accessibilityValue={{ min: 0, max: 100, now: percent }}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={percent}
               >
                 <CustomText fs={responsiveFontSize(14)} numberOfLines={1} style={styles.name}>
                   {name}
