@@ -120,7 +120,7 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
           />
           <CustomButton
             theme="yellow"
-            icon="check"
+            icon={uploading ? undefined : 'check'}
             label={uploading ? t('waitingForUploads') : t('addComment')}
             loading={busy}
             disabled={busy || uploading}

@@ -188,7 +188,7 @@ export default function SendComplaint() {
         />
         <CustomButton
           theme="yellow"
-          icon="check"
+          icon={uploading ? undefined : 'check'}
           label={uploading ? t('waitingForUploads') : t('send')}
           loading={busy}
           disabled={uploading}
