@@ -75,6 +75,8 @@ export interface ServerOptions {
    * service's own address, on localhost when it listens on every interface.
    */
   publicUrl?: string;
+  /** How many threads answer searches; a few, by the cores (search/searchThreads.ts). */
+  searchThreads?: number;
 }
 
 export const apiPrefix = '/api';
@@ -188,7 +190,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         accountLinkRoutes(api, context);
         ticketRoutes(api, context);
         contentRoutes(api, context);
-        searchRoutes(api, context);
+        searchRoutes(api, context, options.searchThreads);
         surveyRoutes(api, context);
         userRoutes(api);
       },

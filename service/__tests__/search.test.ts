@@ -1,6 +1,6 @@
 // GET /api/posts/search over HTTP: spellings, hostile queries, refusals,
-// filters, ranking, highlights, language, and the index kept in step with
-// the posts table.
+// filters, ranking, highlights, language, the search threads, and the index
+// kept in step with the posts table.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -286,6 +286,40 @@ describe('the answer', () => {
     });
     expect((english.json as SearchAnswer).results[0].post).toEqual({ ...post, title: 'The new tax law' });
   });
+});
+
+test('searches answered on the threads, many at once, are those the main connection makes', async () => {
+  const main = openDatabase(service.dataDir);
+  try {
+    const store = createSearchStore(main);
+    const asked: [Record<string, string>, string][] = [
+      [{ q: 'موازنه 2026' }, 'ar'],
+      [{ q: 'الموا' }, 'ar'],
+      [{ q: 'budg' }, 'en'],
+      [{ q: 'report', limit: '2', offset: '1' }, 'en'],
+      [{ q: 'budget', postType: 'media' }, 'en'],
+      [{ q: 'economy', field: 'description' }, 'en'],
+      [{ q: 'budget', from: '2026-01-15', to: '2026-01-15' }, 'en'],
+      [{ q: 'budget', from: '2024-01-02', to: '2026-12-30' }, 'en'],
+      [{ q: 'harvest' }, 'en'],
+      [{ q: 'nothing like it' }, 'en'],
+    ];
+    const expected = asked.map(([query, language]) =>
+      JSON.parse(JSON.stringify(store.search(parseSearchRequest(query), language as 'ar' | 'en'))),
+    );
+    // Each asked twice at once, then again from memory.
+    const together = [...asked, ...asked];
+    for (const round of [together, asked]) {
+      const answers = await Promise.all(round.map(([query, language]) => search(query, language)));
+      expect(answers.map((answer) => answer.status)).toEqual(round.map(() => 200));
+      expect(answers.map((answer) => answer.json)).toEqual(
+        round.map((entry) => expected[asked.indexOf(entry)]),
+      );
+    }
+    expect(expected.filter((answer) => answer.total > 0)).toHaveLength(asked.length - 1);
+  } finally {
+    main.close();
+  }
 });
 
 describe('the index follows the posts table', () => {

@@ -98,15 +98,16 @@ interface Plan {
   key: string;
 }
 
+/** The posts' version: a write to posts changes it, and with it every remembered answer's worth. */
+export const postsVersion = (db: Db): string =>
+  (
+    statement(db, 'SELECT value FROM meta WHERE key = ?').get(postsVersionKey) as
+      { value: string } | undefined
+  )?.value ?? '';
+
 export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {}) {
   const remembered = new Map<string, Ranked>();
   let span: { version: string; first: number; last: number } | undefined;
-
-  const postsVersion = () =>
-    (
-      statement(db, 'SELECT value FROM meta WHERE key = ?').get(postsVersionKey) as
-        { value: string } | undefined
-    )?.value ?? '';
 
   /** The first and the last publication time in the store. */
   function publicationSpan(version: string): { first: number; last: number } {
@@ -228,14 +229,14 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
 
   return {
     search(request: SearchRequest, language: Language): SearchAnswer {
-      const version = postsVersion();
+      const version = postsVersion(db);
       const search = plan(request, language, version);
       return search ? answer(search, ranked(search, version), request, language) : { total: 0, results: [] };
     },
 
     /** The same answer as JSON text; a page asked again is not made again. */
     searchText(request: SearchRequest, language: Language): string {
-      const version = postsVersion();
+      const version = postsVersion(db);
       const search = plan(request, language, version);
       if (!search) return JSON.stringify({ total: 0, results: [] });
       const list = ranked(search, version);
