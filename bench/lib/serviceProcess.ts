@@ -110,6 +110,8 @@ async function main(): Promise<void> {
   };
   const sampler = setInterval(sample, 5);
   const send = (message: ChildMessage) => process.send!(message);
+  // A bench that stops without saying so takes its service with it.
+  process.on('disconnect', () => process.exit(1));
   process.on('message', (message: ParentMessage) => {
     sample();
     if (message === 'rss') send({ rss: process.memoryUsage.rss() });
