@@ -64,6 +64,8 @@ export function createSearchThreads(file: string, size = defaultSearchThreads): 
   const slots: Slot[] = Array.from({ length: Math.max(1, size) }, () => ({ pending: new Map() }));
   let nextId = 0;
   let closed = false;
+  /** The searches under way, which closing lets finish. */
+  const underWay = new Set<Promise<ThreadAnswer>>();
 
   const failAll = (slot: Slot, error: Error) => {
     for (const pending of slot.pending.values()) pending.reject(error);
@@ -123,14 +125,19 @@ export function createSearchThreads(file: string, size = defaultSearchThreads): 
       const slot = choose(affinity);
       const worker = slot.worker ?? start(slot);
       const id = nextId++;
-      return new Promise<ThreadAnswer>((resolve, reject) => {
+      const answer = new Promise<ThreadAnswer>((resolve, reject) => {
         slot.pending.set(id, { resolve, reject });
         worker.postMessage({ id, request, language } satisfies SearchJob);
       });
+      underWay.add(answer);
+      const done = () => underWay.delete(answer);
+      answer.then(done, done);
+      return answer;
     },
 
     async close() {
       closed = true;
+      await Promise.allSettled(underWay);
       await Promise.all(
         slots.map(async (slot) => {
           const worker = slot.worker;
