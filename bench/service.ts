@@ -11,7 +11,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { openDatabase } from '../service/db/database';
-import { postIndexTable } from '../service/search/postIndex';
+import { indexTablePrefix } from '../service/search/postIndex';
 import { buildPostStore, postCount, staticFileName } from './fixtures/postStore';
 import { below, type Figure, figure, formatFigures, times } from './lib/figures';
 import { startServiceProcess } from './lib/serviceProcess';
@@ -165,7 +165,7 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
     const built = Date.now();
     await buildPostStore(dataDir);
     const storeBuildMs = Date.now() - built;
-    const indexBytes = bytesOf(dataDir, `name LIKE '${postIndexTable}%'`);
+    const indexBytes = bytesOf(dataDir, `name LIKE '${indexTablePrefix}%'`);
     const postsBytes = bytesOf(dataDir, `name = 'posts'`);
     const pool = searchPool();
     const { searchCases, firstTimes } = await serving(dataDir, (base) => firstAskings(base, pool));

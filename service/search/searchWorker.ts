@@ -29,7 +29,7 @@ function serve(): void {
   const store = createSearchStore(db);
   const answer = db.transaction((request: SearchRequest, language: Language) => ({
     version: postsVersion(db),
-    text: store.searchText(request, language),
+    text: JSON.stringify(store.search(request, language)),
   }));
   port.postMessage('opened');
   port.on('message', ({ id, request, language }: SearchJob) => {
