@@ -12,6 +12,7 @@ import autocannon from 'autocannon';
 
 import { openDatabase } from '../service/db/database';
 import { indexTablePrefix } from '../service/search/postIndex';
+import { defaultSearchThreads } from '../service/search/searchThreads';
 import { buildPostStore, postCount, staticFileName } from './fixtures/postStore';
 import { below, type Figure, figure, formatFigures, times } from './lib/figures';
 import { startServiceProcess } from './lib/serviceProcess';
@@ -251,7 +252,7 @@ export function searchFigures(figures: ServiceFigures): Figure[] {
       `${search.p99.toFixed(1)} ms`,
       [below(search.p99, searchP99BudgetMs, 'ms')],
       [
-        `${search.requestsPerSecond.toFixed(0)} req/s, p50 ${search.p50.toFixed(1)} ms, p95 ${search.p95.toFixed(1)} ms; ${search.errors} errors`,
+        `${search.requestsPerSecond.toFixed(0)} req/s, p50 ${search.p50.toFixed(1)} ms, p95 ${search.p95.toFixed(1)} ms; ${search.errors} errors; ${defaultSearchThreads} search threads, ${os.availableParallelism()} cores`,
         `${distinct.toLocaleString('en')} different searches in ${requests.toLocaleString('en')} requests, drawn by popularity from a pool of ${searchPool().length.toLocaleString('en')}`,
         `for scale, the first page of posts by type at ${searchConnections} connections: ${listUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${listUnderLoad.p99.toFixed(1)} ms`,
       ],
