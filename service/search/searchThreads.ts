@@ -52,6 +52,14 @@ const { workerData } = require('node:worker_threads');
 require(workerData.loader).register({ namespace: 'search-thread' }).require(workerData.entry, workerData.entry);
 `;
 
+/** What a thread threw, as an Error: a thrown SqliteError arrives as a plain object with its code only. */
+function threadError(thrown: unknown): Error {
+  if (thrown instanceof Error) return thrown;
+  const { code, message } = (thrown ?? {}) as { code?: unknown; message?: unknown };
+  const why = [code, message].filter((part) => typeof part === 'string' && part !== '').join(': ');
+  return new Error(`the search thread failed${why ? `: ${why}` : ''}`);
+}
+
 function hash(text: string): number {
   let value = 2166136261;
   for (let index = 0; index < text.length; index += 1) {
@@ -60,16 +68,23 @@ function hash(text: string): number {
   return value >>> 0;
 }
 
-export function createSearchThreads(file: string, size = defaultSearchThreads): SearchThreads {
+/** How long closing waits for the searches under way before it stops the threads. */
+export const defaultCloseGraceMs = 5000;
+
+export function createSearchThreads(
+  file: string,
+  size = defaultSearchThreads,
+  { closeGraceMs = defaultCloseGraceMs } = {},
+): SearchThreads {
   const slots: Slot[] = Array.from({ length: Math.max(1, size) }, () => ({ pending: new Map() }));
   let nextId = 0;
   let closed = false;
   /** The searches under way, which closing lets finish. */
   const underWay = new Set<Promise<ThreadAnswer>>();
 
-  const failAll = (slot: Slot, error: Error) => {
-    for (const pending of slot.pending.values()) pending.reject(error);
-    slot.pending.clear();
+  const failAll = (pending: Map<number, Pending>, error: Error) => {
+    for (const waiting of pending.values()) waiting.reject(error);
+    pending.clear();
   };
 
   function start(slot: Slot): Worker {
@@ -80,25 +95,36 @@ export function createSearchThreads(file: string, size = defaultSearchThreads): 
     };
     const worker = new Worker(bootstrap, { eval: true, workerData });
     worker.unref();
+    // The searches sent to this thread: when it stops, they fail, and not
+    // those of the thread started in its place.
+    const pending = new Map<number, Pending>();
+    slot.pending = pending;
     slot.opened = new Promise<void>((resolve, reject) => {
       worker.once('message', () => resolve());
-      worker.once('error', reject);
+      worker.once('error', (thrown) => reject(threadError(thrown)));
       worker.once('exit', (code) => reject(new Error(`the search thread stopped (exit code ${code})`)));
     });
     // Failures are told to the searches waiting, or to start().
     slot.opened.catch(() => undefined);
     worker.on('message', (result: SearchJobResult | 'opened') => {
       if (result === 'opened') return;
-      const pending = slot.pending.get(result.id);
-      if (!pending) return;
-      slot.pending.delete(result.id);
-      if ('error' in result) pending.reject(new Error(`search thread: ${result.error}`));
-      else pending.resolve({ version: result.version, text: result.text });
+      const waiting = pending.get(result.id);
+      if (!waiting) return;
+      pending.delete(result.id);
+      if ('error' in result) waiting.reject(new Error(`search thread: ${result.error}`));
+      else waiting.resolve({ version: result.version, text: result.text });
     });
-    worker.on('error', (error) => failAll(slot, error));
-    worker.on('exit', (code) => {
+    // A thread that threw is stopping: the next search starts another.
+    const forget = () => {
       if (slot.worker === worker) slot.worker = undefined;
-      failAll(slot, new Error(`the search thread stopped (exit code ${code})`));
+    };
+    worker.on('error', (thrown) => {
+      forget();
+      failAll(pending, threadError(thrown));
+    });
+    worker.on('exit', (code) => {
+      forget();
+      failAll(pending, new Error(`the search thread stopped (exit code ${code})`));
     });
     slot.worker = worker;
     return worker;
@@ -137,13 +163,19 @@ export function createSearchThreads(file: string, size = defaultSearchThreads): 
 
     async close() {
       closed = true;
-      await Promise.allSettled(underWay);
+      // A search that never finishes must not keep the service from stopping.
+      let timer: NodeJS.Timeout | undefined;
+      const grace = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, closeGraceMs);
+      });
+      await Promise.race([Promise.allSettled(underWay), grace]);
+      clearTimeout(timer);
       await Promise.all(
         slots.map(async (slot) => {
           const worker = slot.worker;
           slot.worker = undefined;
           if (worker) await worker.terminate();
-          failAll(slot, new Error('the search threads are closed'));
+          failAll(slot.pending, new Error('the search threads are closed'));
         }),
       );
     },
