@@ -87,7 +87,7 @@ const posts: SeedPost[] = [
 
 let service: TestService;
 beforeAll(async () => {
-  service = await startService({ seed: { ...fixtureSeed, posts } });
+  service = await startService({ seed: { ...fixtureSeed, posts }, searchThreads: 3 });
 });
 afterAll(() => service.close());
 
