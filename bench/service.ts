@@ -49,7 +49,12 @@ export interface RouteFigures {
 }
 
 export type RouteName =
-  'posts by type' | 'posts by category' | 'static file' | 'search' | 'posts by type, search load';
+  | 'posts by type'
+  | 'posts by category'
+  | 'static file'
+  | 'search'
+  | 'posts by type, search load'
+  | 'static file, search load';
 
 interface Load {
   url: string;
@@ -127,6 +132,8 @@ export interface ServiceFigures {
   searchLoad: SearchLoadFigures;
   indexBytes: number;
   postsBytes: number;
+  /** The machine's load average over the last minute, once the routes were measured. */
+  loadAverage: number;
 }
 
 /** A service process on the store, listening on a free port, for the time of `work`. */
@@ -211,6 +218,11 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
             durationSeconds,
           },
         ],
+        // The least any request costs at as many connections: the floor under the search figure.
+        [
+          'static file, search load',
+          { url: `${base}/files/${staticFileName}`, connections: searchConnections, durationSeconds },
+        ],
       ];
       const routes: RouteFigures[] = [];
       for (const [name, load] of loads) routes.push(await measure(name, load));
@@ -223,6 +235,7 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
         searchLoad,
         indexBytes,
         postsBytes,
+        loadAverage: os.loadavg()[0],
       };
     });
   } finally {
@@ -242,6 +255,7 @@ const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 export function searchFigures(figures: ServiceFigures): Figure[] {
   const search = routeFigures(figures, 'search');
   const listUnderLoad = routeFigures(figures, 'posts by type, search load');
+  const staticUnderLoad = routeFigures(figures, 'static file, search load');
   const { requests, distinct, firstTimes } = figures.searchLoad;
   const firstP99 = percentile(firstTimes, 0.99);
   const indexRatio = figures.indexBytes / figures.postsBytes;
@@ -254,7 +268,8 @@ export function searchFigures(figures: ServiceFigures): Figure[] {
       [
         `${search.requestsPerSecond.toFixed(0)} req/s, p50 ${search.p50.toFixed(1)} ms, p95 ${search.p95.toFixed(1)} ms; ${search.errors} errors; ${defaultSearchThreads} search threads, ${os.availableParallelism()} cores`,
         `${distinct.toLocaleString('en')} different searches in ${requests.toLocaleString('en')} requests, drawn by popularity from a pool of ${searchPool().length.toLocaleString('en')}`,
-        `for scale, the first page of posts by type at ${searchConnections} connections: ${listUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${listUnderLoad.p99.toFixed(1)} ms`,
+        `for scale, at ${searchConnections} connections, the first page of posts by type: ${listUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${listUnderLoad.p99.toFixed(1)} ms; a static file: ${staticUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${staticUnderLoad.p99.toFixed(1)} ms`,
+        `the machine's load average over the last minute, at the end: ${figures.loadAverage.toFixed(1)}`,
       ],
     ),
     figure(
@@ -303,7 +318,7 @@ function printTable(figures: ServiceFigures): void {
   const staticRate = routeFigures(figures, 'static file').requestsPerSecond;
   console.log('');
   for (const row of figures.routes.filter(
-    (route) => route.name !== 'static file' && route.name !== 'search',
+    (route) => !route.name.startsWith('static file') && route.name !== 'search',
   )) {
     console.log(`${row.name}: ${(row.requestsPerSecond / staticRate).toFixed(2)} × the static file's rate`);
   }
