@@ -3,7 +3,14 @@
 // that closes lets no tap through to what lies beneath it.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Lang, openApp, startedIn } from './support/harness';
+import {
+  demoVisitors,
+  type Lang,
+  newPhoneContext,
+  openApp,
+  sessionStorageFor,
+  startedIn,
+} from './support/harness';
 import { sharedDemoAndBrowser } from './support/suite';
 
 const suite = sharedDemoAndBrowser();
@@ -75,5 +82,67 @@ describe.each<Lang>(['ar', 'en'])('the loading spinner, in %s', (lang) => {
       expect(state.running).toHaveLength(3);
       for (const name of state.running) expect(name).not.toMatch(/^(none)?$/);
     }
+  });
+});
+
+describe.each<Lang>(['ar', 'en'])('a double tap on the button that closes a sheet, in %s', (lang) => {
+  let context: BrowserContext | undefined;
+  afterEach(() => context?.close());
+
+  async function phonePage(session: Record<string, string> = {}): Promise<Page> {
+    context = await newPhoneContext(suite.browser);
+    const page = await context.newPage();
+    await openApp(page, suite.demo.baseURL, startedIn(lang, session));
+    return page;
+  }
+
+  /** Two taps on the same spot, as close together as a double tap. */
+  async function doubleTap(page: Page, name: string) {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  }
+
+  const homeTabSelected = (page: Page) =>
+    page
+      .getByRole('tab', { selected: true })
+      .first()
+      .innerText()
+      .then((label) => label.includes(lang === 'ar' ? 'الرئيسية' : 'Home'));
+
+  test('the close-ticket confirmation: the ticket closes and nothing beneath is tapped', async () => {
+    const ticketId = lang === 'ar' ? '1001' : '1002';
+    const session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username);
+    const page = await phonePage(session);
+    await page.goto(`${suite.demo.baseURL}/complaints/${ticketId}`);
+    await page.getByRole('button', { name: lang === 'ar' ? 'اغلاق الشكوي' : 'Close', exact: true }).click();
+    const confirm = lang === 'ar' ? 'تأكيد' : 'Confirm';
+    await page.getByRole('button', { name: confirm, exact: true }).waitFor();
+    // The button sits over the tab bar at the bottom of the screen.
+    const button = (await page.getByRole('button', { name: confirm, exact: true }).boundingBox())!;
+    const tabBar = (await page.getByRole('tablist').boundingBox())!;
+    expect(button.y + button.height).toBeGreaterThan(tabBar.y);
+
+    await doubleTap(page, confirm);
+    await page.getByText(lang === 'ar' ? 'تم اغلاق الشكوي' : 'Complaint has been closed').waitFor();
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).toBe(`/complaints/${ticketId}`);
+    expect(await homeTabSelected(page)).toBe(true);
+  });
+
+  test('the category filter: the list is filtered and nothing beneath is tapped', async () => {
+    const page = await phonePage();
+    await page.goto(`${suite.demo.baseURL}/posts/media`);
+    // The sheet is open when the list first shows.
+    const confirm = lang === 'ar' ? 'تأكيد' : 'Confirm';
+    await page.getByRole('button', { name: confirm, exact: true }).waitFor();
+    await doubleTap(page, confirm);
+    await page.getByRole('button', { name: confirm, exact: true }).waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).toBe('/posts/media');
+    expect(await homeTabSelected(page)).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import { queryClient } from '@/api/queryClient';
 import '@/i18n';
 import { DirectionRoot } from '@/components/DirectionRoot';
 import { KeyboardProvider } from '@/components/KeyboardProvider';
+import { TapShield } from '@/components/TapShield';
 import { ToastHost } from '@/components/ToastHost';
 import { fonts } from '@/config';
 import { Navigation } from '@/navigation';
@@ -75,6 +76,7 @@ export default function App() {
                   <Navigation notification={notification} />
                   <StatusBar style="auto" />
                   <ToastHost />
+                  <TapShield />
                 </CategoriesProvider>
               </AuthProvider>
             </FormThemeProvider>

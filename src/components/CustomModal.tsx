@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { themeColors, vh, vw } from '@/config';
@@ -7,6 +7,7 @@ import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import type { IconName } from './icons';
 import { responsiveFontSize } from './responsiveFontSize';
+import { shieldTaps } from './TapShield';
 
 export type CustomModalVariant = 'labelled' | 'plain';
 
@@ -45,8 +46,28 @@ export interface CustomModalProps {
 }
 
 /**
+ * Raises the tap shield whenever the sheet goes away under the visitor's
+ * finger: hidden by its caller, or taken off the screen while open (a list
+ * that reloads in its place).
+ */
+function useShieldOnClose(visible: boolean) {
+  const shown = useRef(visible);
+  useLayoutEffect(() => {
+    if (shown.current && !visible) shieldTaps();
+    shown.current = visible;
+  }, [visible]);
+  useLayoutEffect(
+    () => () => {
+      if (shown.current) shieldTaps();
+    },
+    [],
+  );
+}
+
+/**
  * A white sheet over a dimmed screen. Only its close control closes it: the
- * backdrop ignores taps and the Android back button is not bound.
+ * backdrop ignores taps and the Android back button is not bound. No tap
+ * that follows its closing too closely reaches the screen beneath.
  */
 export function CustomModal({
   visible,
@@ -56,6 +77,7 @@ export function CustomModal({
   closeLabel = t('close'),
   children,
 }: CustomModalProps) {
+  useShieldOnClose(visible);
   const look = variants[variant];
   return (
     <Modal
