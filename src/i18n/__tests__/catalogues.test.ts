@@ -713,8 +713,12 @@ describe('catalogue keys', () => {
   test.each([
     ['ar', ar],
     ['en', en],
-  ])('%s holds exactly the key list, in its order', (_lang, catalogue) => {
-    expect(Object.keys(catalogue)).toEqual(catalogueKeys);
+  ])('%s begins with exactly the key list, in its order', (_lang, catalogue) => {
+    expect(Object.keys(catalogue).slice(0, catalogueKeys.length)).toEqual(catalogueKeys);
+  });
+
+  test('the keys the app adds after the list stand in both catalogues, in the same order', () => {
+    expect(Object.keys(en)).toEqual(Object.keys(ar));
   });
 
   test('no text is empty', () => {

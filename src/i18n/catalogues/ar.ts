@@ -490,6 +490,7 @@ export const ar = {
   postLinkCopied: 'تم نسخ رابط المنشور',
   cancelUpload: 'إلغاء رفع {{name}}',
   waitingForUploads: 'في انتظار اكتمال رفع المرفقات',
+  completeProfileToSendComplaint: 'أكمل بياناتك الشخصية لتتمكن من إرسال شكوي أو إستفسار',
 };
 
 export type TranslationKey = keyof typeof ar;

@@ -496,6 +496,7 @@ export const en: Record<TranslationKey, string> = {
   postLinkCopied: 'The link to the post has been copied',
   cancelUpload: 'Cancel uploading {{name}}',
   waitingForUploads: 'Waiting for the attachments to upload',
+  completeProfileToSendComplaint: 'Complete your personal info in order to send a complaint or inquiry',
 };
 
 export default en;

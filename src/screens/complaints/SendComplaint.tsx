@@ -115,10 +115,25 @@ export default function SendComplaint() {
 
   if (busy || sessionLoading) return <Loader secondary />;
 
-  if (!user?.id || !user.isCompleteProfile) {
+  if (!user?.id) {
     return (
       <View style={styles.notice}>
         <BlockPlaceholder placeholder={t('youMustBeLoggedInToSendComplaint')} />
+      </View>
+    );
+  }
+
+  // Signed in already: what is missing is the profile, and where to complete it.
+  if (!user.isCompleteProfile) {
+    return (
+      <View style={styles.notice}>
+        <BlockPlaceholder placeholder={t('completeProfileToSendComplaint')} />
+        <CustomButton
+          theme="blue"
+          icon="pencil"
+          label={t('editProfile')}
+          pressAction={() => navigate('EditProfile')}
+        />
       </View>
     );
   }
