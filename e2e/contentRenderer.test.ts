@@ -296,7 +296,7 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
       expect(new URL(page.url()).pathname).toBe(postPath);
     });
 
-    test('a frame becomes the sandboxed player of the video its address names', async () => {
+    test('a frame becomes the sandboxed player of the video its address names, from its start time', async () => {
       const frames = await page
         .locator(body)
         .evaluate((root) =>
@@ -306,7 +306,7 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
         );
       expect(frames).toEqual([
         expect.objectContaining({
-          src: 'https://www.youtube-nocookie.com/embed/abc123%3Fstart%3D5',
+          src: 'https://www.youtube-nocookie.com/embed/abc123?start=5',
           sandbox: 'allow-scripts allow-same-origin allow-presentation',
           height: '300',
         }),

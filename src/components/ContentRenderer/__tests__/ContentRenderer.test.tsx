@@ -7,11 +7,12 @@ jest.mock('react-native-youtube-iframe', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: (props: { videoId: string; height: number }) => (
+    default: (props: { videoId: string; height: number; initialPlayerParams?: { start?: number } }) => (
       <View
         testID="youtube-player"
         accessibilityLabel={props.videoId}
         accessibilityHint={String(props.height)}
+        accessibilityValue={{ now: props.initialPlayerParams?.start }}
       />
     ),
   };
@@ -149,16 +150,17 @@ describe('ContentRenderer', () => {
     expect(within(tables[1]).getByText('inner')).toBeTruthy();
   });
 
-  test('an embedded frame becomes a player for the last piece of its address', async () => {
+  test('an embedded frame becomes a player for the last piece of its path, starting where its query says', async () => {
     render(
       <ContentRenderer
         rawContent={
-          '<iframe src="https://www.youtube.com/embed/abc123?start=5" srcdoc="<script>alert(1)</script>" onload="alert(2)"></iframe>'
+          '<iframe src="https://www.youtube.com/embed/abc123?start=5&rel=0" srcdoc="<script>alert(1)</script>" onload="alert(2)"></iframe>'
         }
       />,
     );
     const player = await screen.findByTestId('youtube-player');
-    expect(player.props.accessibilityLabel).toBe('abc123?start=5');
+    expect(player.props.accessibilityLabel).toBe('abc123');
+    expect(player.props.accessibilityValue).toEqual({ now: 5 });
     expect(player.props.accessibilityHint).toBe('300');
     expect(screen.queryByText(/alert/)).toBeNull();
   });

@@ -10,7 +10,7 @@ import { toExternalAddress } from '@/utils/externalAddress';
 import { readTableElements } from '../domTableElements';
 import { ignoredDomTags } from '../ignoredTags';
 import { tableColumnWidth } from '../tableLayout';
-import { videoIdFromSource } from '../videoId';
+import { videoFromSource } from '../videoId';
 import { drawTable } from './table';
 import { lazyBlocks, setHeightGuess } from './lazyLayout';
 import { parseBody } from './parseBody';
@@ -177,8 +177,8 @@ function appendElement(
   }
   if (name === 'iframe') {
     const src = element.attribs.src;
-    const videoId = src ? videoIdFromSource(src) : '';
-    if (videoId) target.appendChild(createYouTubeFrame(context.document, videoId, context.frameWidth));
+    const video = src ? videoFromSource(src) : undefined;
+    if (video) target.appendChild(createYouTubeFrame(context.document, video, context.frameWidth));
     return undefined;
   }
   if (!keptElements.has(name)) return { target, depth };
