@@ -115,6 +115,8 @@ const ordinaryBody = (picture: string) =>
   '<ul><li>first point</li><li>second point</li></ul><ol><li>step one</li></ol>' +
   `<p><a href="https://example.org/page?id=1">web link</a> <a href="mailto:info@example.org">mail link</a></p>` +
   `<p><img src="${picture}" alt="a picture" width="120" height="80"></p>` +
+  // The portal's pages name their own files relative to themselves.
+  `<p><img src="${new URL(picture).pathname}" alt="a relative picture" width="120" height="80"></p>` +
   '<iframe src="https://www.youtube.com/embed/abc123?start=5" srcdoc="<p>x</p>" onload="window.pwned=1"></iframe>';
 
 const row = (...cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
@@ -281,13 +283,13 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
       const headingSize = await root.getByRole('heading').evaluate((node) => getComputedStyle(node).fontSize);
       expect(headingSize).toBe('21px');
 
-      const picture = root.getByRole('img', { name: 'a picture' });
-      await picture.scrollIntoViewIfNeeded();
-      await page.waitForFunction(
-        (selector) => (document.querySelector(`${selector} img`) as HTMLImageElement | null)?.naturalWidth,
-        body,
-      );
-      expect(await picture.getAttribute('src')).toBe(imageAddress(post));
+      for (const name of ['a picture', 'a relative picture']) {
+        const picture = root.getByRole('img', { name, exact: true });
+        await picture.scrollIntoViewIfNeeded();
+        await picture.evaluate((image: HTMLImageElement) => image.decode());
+        expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+        expect(await picture.getAttribute('src')).toBe(imageAddress(post));
+      }
     });
 
     test('a pressed link opens through the app, not in place', async () => {
