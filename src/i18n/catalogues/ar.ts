@@ -491,6 +491,10 @@ export const ar = {
   cancelUpload: 'إلغاء رفع {{name}}',
   waitingForUploads: 'في انتظار اكتمال رفع المرفقات',
   completeProfileToSendComplaint: 'أكمل بياناتك الشخصية لتتمكن من إرسال شكوي أو إستفسار',
+  notificationsComeWithPhoneApp:
+    'تصل الإشعارات عبر تطبيق الوزارة على الهاتف: ثبّت التطبيق على هاتفك وسجّل الدخول فيه لاختيار موضوعاتها.',
+  allowNotificationsInBrowserSettings:
+    'الإشعارات محظورة لهذا الموقع. للسماح بها افتح إعدادات الموقع من الرمز المجاور لشريط العنوان، واختر السماح بالإشعارات، ثم أعد تحميل الصفحة.',
 };
 
 export type TranslationKey = keyof typeof ar;

@@ -497,6 +497,10 @@ export const en: Record<TranslationKey, string> = {
   cancelUpload: 'Cancel uploading {{name}}',
   waitingForUploads: 'Waiting for the attachments to upload',
   completeProfileToSendComplaint: 'Complete your personal info in order to send a complaint or inquiry',
+  notificationsComeWithPhoneApp:
+    "Notifications come with the ministry's phone app: install it on your phone and sign in there to choose their topics.",
+  allowNotificationsInBrowserSettings:
+    'Notifications are blocked for this site. To allow them, open the site settings from the icon beside the address bar, allow notifications, then reload the page.',
 };
 
 export default en;
