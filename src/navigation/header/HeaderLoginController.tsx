@@ -60,7 +60,7 @@ function SignInLink({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      style={[styles.control, styles.shrinking]}
+      style={styles.control}
     >
       {narrow ? (
         <FontAwesome name="sign-in" size={ICON_SIZE} color={themeColors.white} />
@@ -92,8 +92,7 @@ export const HeaderLoginController = memo(function HeaderLoginController({
 });
 
 const styles = StyleSheet.create({
-  // In a narrow header (a zoomed browser) the sign-in text gives way first.
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: headerEdgeInset },
+  // The controls keep their words whole: the title and the greeting give way instead.
+  row: { flexDirection: 'row', alignItems: 'center', marginEnd: headerEdgeInset },
   control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
-  shrinking: { flexShrink: 1 },
 });

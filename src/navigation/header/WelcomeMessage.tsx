@@ -31,7 +31,7 @@ export const WelcomeMessage = memo(function WelcomeMessage() {
 });
 
 const styles = StyleSheet.create({
-  // The header's leading slot does not shrink: a long greeting is cut short
-  // here instead of running under the controls at the other end.
-  text: { marginStart: headerEdgeInset, maxWidth: 45 * vw },
+  // A long greeting is cut short rather than run under the controls at the
+  // other end; in the browser the leading slot also gives way to them.
+  text: { marginStart: headerEdgeInset, maxWidth: 45 * vw, flexShrink: 1 },
 });
