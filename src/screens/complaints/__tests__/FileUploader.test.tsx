@@ -261,8 +261,12 @@ describe('FileUploader', () => {
 
   test('shows the allowed types joined by slashes', () => {
     renderUploader();
+    // As read: without the isolate that keeps the list left to right, with plain spaces.
+    const asRead = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
     expect(
-      screen.getByText(`${t('allowedFileTypes')}: doc / docx / pdf / xls / xlsx / txt / jpeg / png / gif`),
+      screen.getByText(`${t('allowedFileTypes')}: doc / docx / pdf / xls / xlsx / txt / jpeg / png / gif`, {
+        normalizer: asRead,
+      }),
     ).toBeOnTheScreen();
   });
 });

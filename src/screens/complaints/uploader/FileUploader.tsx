@@ -7,6 +7,7 @@ import { useUploadAttachmentMutation } from '@/api/queries/tickets';
 import type { FileRef } from '@/api/types';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
+import { isolatedLeftToRight } from '@/components/direction';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { images, themeColors } from '@/config';
 import { isTranslationKey, t } from '@/i18n/instance';
@@ -124,7 +125,10 @@ export function FileUploader({
     setFiles((current) => current.filter((_, position) => position !== index));
   };
 
-  const allowedText = `${t('allowedFileTypes')}: ${allowedExtensionList(allowedExtensions).join(' / ')}`;
+  // The types read left to right in both languages; each "/" keeps to the type
+  // before it, so a line never starts or ends with one on its own.
+  const typeList = isolatedLeftToRight(allowedExtensionList(allowedExtensions).join('\u00A0/ '));
+  const allowedText = `${t('allowedFileTypes')}: ${typeList}`;
 
   return (
     <View style={styles.uploader}>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
+import { inLanguageOrder, isolated } from '@/components/direction';
 import { CustomText } from '@/components/CustomText';
 import { HighlightedText, type TextSpan } from '@/components/HighlightedText';
 import FontAwesome from '@/components/Icon';
@@ -46,7 +47,7 @@ export function EventCard({ title, startsAt, onPress, titleSpans }: EventCardPro
         />
         {startDate ? (
           <CustomText fs={responsiveFontSize(13)} clr={secondaryTextColor}>
-            {`${t('eventTime')} - ${startDate}`}
+            {inLanguageOrder(`${isolated(t('eventTime'))} - ${startDate}`)}
           </CustomText>
         ) : null}
       </View>
