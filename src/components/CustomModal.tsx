@@ -127,7 +127,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 10 },
+  // On a dark pill of its own: the backdrop lets the screen's texts show through behind it.
+  label: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
   sheet: {
     flex: 1,
     backgroundColor: themeColors.white,
