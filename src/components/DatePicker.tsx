@@ -24,6 +24,7 @@ export function DatePicker({
   accessibilityLabel,
   placeholder,
   onClear,
+  outlined = false,
 }: DatePickerProps) {
   const optional = placeholder !== undefined;
   const [date, pick, clear] = useHeldDate(initialValue, getValue, optional);
@@ -52,7 +53,12 @@ export function DatePicker({
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
           aria-expanded={open}
-          style={[formFieldStyles.box, styles.field, clearable && styles.clearable]}
+          style={[
+            formFieldStyles.box,
+            outlined && formFieldStyles.outlined,
+            styles.field,
+            clearable && styles.clearable,
+          ]}
           testID="date-field"
         >
           <CustomText

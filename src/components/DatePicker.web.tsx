@@ -42,6 +42,7 @@ export function DatePicker({
   accessibilityLabel,
   placeholder,
   onClear,
+  outlined = false,
 }: DatePickerProps) {
   const optional = placeholder !== undefined;
   const [date, pick, clear] = useHeldDate(initialValue, getValue, optional);
@@ -55,7 +56,14 @@ export function DatePicker({
   };
 
   return (
-    <View style={[formFieldStyles.box, styles.field, clearable && styles.clearable]}>
+    <View
+      style={[
+        formFieldStyles.box,
+        outlined && formFieldStyles.outlined,
+        styles.field,
+        clearable && styles.clearable,
+      ]}
+    >
       <CustomText
         fs={responsiveFontSize(14)}
         clr={date ? themeColors.primary : themeColors.gray5}

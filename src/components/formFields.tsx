@@ -51,6 +51,8 @@ export const formFieldStyles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   invalid: { borderWidth: 1, borderColor: themeColors.red },
+  /** The edge of a white field on a pale page (the profile form): text fields, drop-downs and the date field alike. */
+  outlined: { borderWidth: 1, borderColor: themeColors.gray2 },
 });
 
 export interface FormTextInputProps extends TextInputProps {

@@ -19,6 +19,8 @@ export interface DatePickerProps {
    * and this is called then.
    */
   onClear?: () => void;
+  /** The edge of the text fields on a pale page. */
+  outlined?: boolean;
 }
 
 function parsedDate(value: DateValue): Date | null {

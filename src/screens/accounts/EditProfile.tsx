@@ -185,6 +185,7 @@ export default function EditProfile() {
               initialValue={values.birthDate}
               getValue={(birthDate) => change({ birthDate })}
               accessibilityLabel={t('birthDate')}
+              outlined
             />
           }
           choices={choices}
