@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  divided: { borderBottomWidth: 1, borderBottomColor: themeColors.gray },
+  divided: { borderBottomWidth: 1, borderBottomColor: themeColors.gray2 },
   rowLabel: { flexDirection: 'row', alignItems: 'center', marginEnd: 12 },
   labelText: { marginStart: 8, fontWeight: '500' },
   value: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Image, Linking, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { ContentRenderer } from '..';
 
@@ -112,6 +112,25 @@ describe('ContentRenderer', () => {
     fireEvent.press(screen.getByText('site'));
     await Promise.resolve();
     expect(openURLSpy).toHaveBeenCalledWith('https://example.org');
+  });
+
+  test('the header texts are white on the blue, plain cells and cells with markup alike; body texts are not', async () => {
+    render(
+      <ContentRenderer
+        rawContent={
+          '<table><tr><th>Plain head</th><th><b>Bold</b> head</th></tr>' +
+          '<tr><td>plain body</td><td><i>marked</i> body</td></tr></table>'
+        }
+      />,
+    );
+    const header = await screen.findByTestId('content-table-header');
+    const colourOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>)?.color;
+    expect(within(header).getByText('Plain head')).toBeTruthy();
+    expect(colourOf('Plain head')).toBe('#FFF');
+    expect(colourOf('Bold head')).toBe('#FFF');
+    expect(colourOf('plain body')).not.toBe('#FFF');
+    expect(colourOf('marked body')).not.toBe('#FFF');
   });
 
   test('a long table draws its first rows at once and the rest as its body is scrolled', async () => {
