@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { secondaryTextColor } from '@/components/textColors';
 
 import type { ImageName } from '@/config';
-import { themeColors, vw } from '@/config';
+import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
 import { setToastClearance } from '@/utils/toast';
@@ -35,7 +35,8 @@ function tab(labelKey: TranslationKey, image: ImageName) {
 // The bar's own padding, a tab's padding (the library's), the icon, and the label's margin.
 const BAR_PADDING = 4;
 const TAB_PADDING = 5;
-const ICON_SIZE = 5 * vw;
+// The library's box around a tab's icon, taller than the icon itself.
+const ICON_BOX = 28;
 const LABEL_MARGIN = 2;
 
 /** The library's bar, measured: toasts stand above it while it shows. */
@@ -54,7 +55,7 @@ export function BottomTabNavigator() {
   // The bar holds two lines of label at the text size in force, so a label
   // that wraps is never cut; one-line labels stand centred in the same room.
   const height =
-    2 * BAR_PADDING + 2 * TAB_PADDING + ICON_SIZE + LABEL_MARGIN + tabLabelHeight() + insets.bottom;
+    2 * BAR_PADDING + 2 * TAB_PADDING + ICON_BOX + LABEL_MARGIN + tabLabelHeight() + insets.bottom;
   // Another screen of the root stack (sign-in) covers the bar: toasts go down again.
   const shown = useIsFocused();
   useEffect(() => {
