@@ -15,3 +15,12 @@ export function platformTextScale(): number {
 export function kitTextScale(_maxMultiplier?: number): number {
   return 1;
 }
+
+/**
+ * The line limit of a summary (a card's title or description) at the text
+ * size in force: as many lines as hold the same amount of text as `lines` do
+ * at the normal size, so a larger text size does not cut more of it.
+ */
+export function linesAtTextSize(lines: number): number {
+  return Math.ceil(lines * Math.max(1, platformTextScale()));
+}

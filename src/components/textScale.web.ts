@@ -23,3 +23,12 @@ export function platformTextScale(): number {
 export function kitTextScale(maxMultiplier?: number): number {
   return maxMultiplier && maxMultiplier >= 1 ? Math.min(rootScale, maxMultiplier) : rootScale;
 }
+
+/**
+ * The line limit of a summary (a card's title or description) at the text
+ * size in force: as many lines as hold the same amount of text as `lines` do
+ * at the normal size, so a larger text size does not cut more of it.
+ */
+export function linesAtTextSize(lines: number): number {
+  return Math.ceil(lines * Math.max(1, platformTextScale()));
+}

@@ -5,6 +5,7 @@ import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { justifiedTextAlign } from '@/components/direction';
 import { HighlightedText, type TextSpan } from '@/components/HighlightedText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { linesAtTextSize } from '@/components/textScale';
 import { images, themeColors } from '@/config';
 import { isPostType, postTypeRules } from '@/utils/postTypes';
 
@@ -65,14 +66,14 @@ export function NewsCard({
       )}
       <View style={styles.body}>
         <HighlightedText
-          numberOfLines={2}
+          numberOfLines={linesAtTextSize(2)}
           style={[styles.title, { textAlign }]}
           text={title}
           spans={titleSpans}
         />
         {description ? (
           <HighlightedText
-            numberOfLines={3}
+            numberOfLines={linesAtTextSize(3)}
             fs={responsiveFontSize(14)}
             clr={themeColors.gray5}
             style={[styles.description, { textAlign }]}

@@ -4,6 +4,7 @@ import { Card } from '@/components/Card';
 import { decorativeImage } from '@/components/accessibility';
 import { HighlightedText, type TextSpan } from '@/components/HighlightedText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { linesAtTextSize } from '@/components/textScale';
 import { images } from '@/config';
 
 export interface ServiceCardProps {
@@ -27,7 +28,7 @@ export function ServiceCard({ title, onPress, titleSpans, style }: ServiceCardPr
       <Image source={images.logo} style={styles.logo} resizeMode="contain" {...decorativeImage} />
       <HighlightedText
         center
-        numberOfLines={2}
+        numberOfLines={linesAtTextSize(2)}
         fs={responsiveFontSize(15)}
         style={styles.title}
         text={title}
