@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 22,
     paddingHorizontal: 12,
+    // A label on two lines (a large text size) keeps clear of the rounded edges.
+    paddingVertical: 6,
   },
   // The allow label is the longer one: it gets the larger share of the row.
   allow: { flexGrow: 3, flexShrink: 1, flexBasis: 'auto', backgroundColor: themeColors.primaryYellow },
