@@ -125,9 +125,11 @@ export function FileUploader({
     setFiles((current) => current.filter((_, position) => position !== index));
   };
 
-  // The types read left to right in both languages; each "/" keeps to the type
-  // before it, so a line never starts or ends with one on its own.
-  const typeList = isolatedLeftToRight(allowedExtensionList(allowedExtensions).join('\u00A0/ '));
+  // Each type is a left-to-right run of its own, so the list follows the
+  // line's direction (in Arabic the first type stands next to the colon), and
+  // each "/" keeps to the type before it: a wrapped line ends in one, at the
+  // line's far end, never beside the colon.
+  const typeList = allowedExtensionList(allowedExtensions).map(isolatedLeftToRight).join('\u00A0/ ');
   const allowedText = `${t('allowedFileTypes')}: ${typeList}`;
 
   return (
