@@ -2,7 +2,7 @@
 // Exports the web build into dist/ when it is missing or older than the
 // sources, then tells its index.html to fetch the fonts at once. Safe to call
 // from several processes at once: one builds, the others wait for it.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -99,6 +99,39 @@ async function acquireLock() {
   }
 }
 
+/**
+ * The web build as it ships: `expo export --platform web` into `outDir`,
+ * then what scripts/build-web.mjs adds to the export. The bench calls this
+ * too, so that it measures what is shipped.
+ */
+export async function buildWeb({ outDir: target = outDir, quiet = false, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target];
+  if (sourceMaps) args.push('--source-maps');
+  await run('npx', args, { quiet, env: { CI: '1', NODE_ENV: 'production' } });
+  preloadFonts(target);
+  return target;
+}
+
+/** Runs a command to its end; when quiet, its output is shown only if it fails. */
+function run(command, args, { quiet, env }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) return resolve();
+      if (quiet) process.stderr.write(Buffer.concat(output).toString('utf8').slice(-4000));
+      reject(new Error(`${command} ${args.join(' ')} exited with ${code}`));
+    });
+  });
+}
+
 export async function ensureWebBuild({ quiet = false } = {}) {
   const stamp = sourceStamp();
   if (isFresh(stamp)) return outDir;
@@ -106,16 +139,7 @@ export async function ensureWebBuild({ quiet = false } = {}) {
   try {
     if (isFresh(stamp)) return outDir;
     if (!quiet) console.log('Building the web export into dist/ …');
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: root,
-      stdio: quiet ? 'pipe' : 'inherit',
-      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-    });
-    if (result.status !== 0) {
-      if (quiet) process.stderr.write(result.stderr ?? '');
-      throw new Error('expo export --platform web failed');
-    }
-    preloadFonts(outDir);
+    await buildWeb({ quiet });
     writeFileSync(stampFile, stamp);
     return outDir;
   } finally {
