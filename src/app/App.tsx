@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -11,7 +10,6 @@ import { DirectionRoot } from '@/components/DirectionRoot';
 import { KeyboardProvider } from '@/components/KeyboardProvider';
 import { TapShield } from '@/components/TapShield';
 import { ToastHost } from '@/components/ToastHost';
-import { fonts } from '@/config';
 import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
 import { AuthProvider } from '@/state/AuthProvider';
@@ -26,7 +24,8 @@ import {
 import { FormThemeProvider } from './FormThemeProvider';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { restoreLanguage } from './restoreLanguage';
-import { useCachedResources } from './useCachedResources';
+import { initialSafeAreaMetrics } from './initialSafeArea';
+import { useStartupResources } from './useStartupResources';
 
 // Before the first render: dates in the default language, and how a
 // notification that arrives while the app is open is presented.
@@ -39,8 +38,7 @@ export default function App() {
   const [showNotificationPermissionAlert, setNotificationPermissionAlert] = useState(false);
   const [notificationPermissionStatus, setNotificationPermissionStatus] = useState<PermissionAnswer | ''>('');
 
-  const resourcesLoaded = useCachedResources();
-  const [fontsLoaded] = useFonts(fonts);
+  const ready = useStartupResources();
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -57,10 +55,10 @@ export default function App() {
     void registerForPushNotificationsAsync(setPushToken, setNotificationPermissionAlert);
   }, [notificationPermissionStatus]);
 
-  if (!resourcesLoaded || !fontsLoaded) return null;
+  if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <QueryClientProvider client={queryClient}>
         <KeyboardProvider>
           <DirectionRoot>

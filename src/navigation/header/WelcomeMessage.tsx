@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
-import { themeColors, vw } from '@/config';
+import { themeColors, windowWidthShare } from '@/config';
 import { t } from '@/i18n';
 import { useAuth } from '@/state/AuthContext';
 import { getUserFirstName } from './getUserFirstName';
@@ -33,5 +33,5 @@ export const WelcomeMessage = memo(function WelcomeMessage() {
 const styles = StyleSheet.create({
   // A long greeting is cut short rather than run under the controls at the
   // other end; in the browser the leading slot also gives way to them.
-  text: { marginStart: headerEdgeInset, maxWidth: 45 * vw, flexShrink: 1 },
+  text: { marginStart: headerEdgeInset, maxWidth: windowWidthShare(45), flexShrink: 1 },
 });
