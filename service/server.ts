@@ -17,6 +17,7 @@ import { registerCors } from './http/cors';
 import { acceptEmptyBodies } from './http/body';
 import { registerErrorHandling } from './http/errorHandling';
 import { registerStoredFiles, storedFilesPrefix } from './http/storedFiles';
+import { postPreview } from './http/pagePreview';
 import { registerWebApp } from './http/webApp';
 import { startHousekeeping } from './housekeeping';
 import { contentRoutes } from './routes/content';
@@ -48,6 +49,8 @@ import { createVisitorStore } from './store/visitors';
 export interface ServerOptions {
   dataDir: string;
   webRoot?: string;
+  /** The web app's address as links to its pages are shared (their previews name it); else each request's own. */
+  publicOrigin?: string;
   corsOrigins?: string[];
   logger?: boolean;
   /** Content for a new store; the bundled seed when left out. */
@@ -198,7 +201,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
     pdfRoute(app);
     registerStoredFiles(app, filesDir);
-    if (options.webRoot) registerWebApp(app, options.webRoot, [apiPrefix, storedFilesPrefix]);
+    if (options.webRoot) {
+      registerWebApp(app, options.webRoot, {
+        reservedPrefixes: [apiPrefix, storedFilesPrefix],
+        pagePreview: (urlPath, language, origin) => postPreview(context.content, urlPath, language, origin),
+        publicOrigin: options.publicOrigin,
+      });
+    }
     return app;
   } catch (error) {
     await stopHousekeeping?.();
