@@ -1,6 +1,6 @@
 // What the web build adds to `expo export --platform web`: the documents of
 // both languages with the first screen pre-rendered, the shells, the web app
-// manifests.
+// manifests and the service worker.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,6 +17,7 @@ import {
   withoutLeadingPreloads,
 } from './documents.mjs';
 import { exportScripts } from './prerender.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const prerenderScript = fileURLToPath(new URL('./prerender.mjs', import.meta.url));
@@ -92,4 +93,5 @@ export async function finishWebBuild(exportDir) {
       composeManifest({ ...config, language: page.language, dir: page.dir, description: page.description }),
     );
   }
+  await writeServiceWorker(exportDir);
 }

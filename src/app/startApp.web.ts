@@ -18,6 +18,7 @@ import { addressOf } from '@/config/bundledFile';
 import { fonts, iconFont } from '@/config/fonts.web';
 import { currentLanguage, t } from '@/i18n/instance';
 import { isPrerendering } from '@/utils/platform/servedDocument';
+import { registerServiceWorker } from './serviceWorker.web';
 
 /** The app's key in the registry. */
 const appKey = 'main';
@@ -75,4 +76,5 @@ export function startApp(App: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element with the id "root"');
   registry.runApplication(appKey, { rootTag, hydrate: rootTag.firstElementChild !== null });
+  registerServiceWorker();
 }
