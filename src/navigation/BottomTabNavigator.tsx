@@ -72,6 +72,9 @@ export function BottomTabNavigator() {
         tabBarInactiveTintColor: secondaryTextColor,
         tabBarStyle: { height, paddingTop: BAR_PADDING, paddingBottom: insets.bottom + BAR_PADDING },
         tabBarItemStyle: { justifyContent: 'center' },
+        // A phone's bar whatever the window (the library's own choice depends
+        // on its size, which the browser's pre-rendered page cannot know).
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       <Tab.Screen name="HomeStack" component={HomeStack} options={tab('home', 'home')} />

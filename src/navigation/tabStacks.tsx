@@ -45,6 +45,7 @@ const headerRowStyle = { flexDirection: 'row', alignItems: 'center', flexShrink:
 
 /** No title in the bar, and no empty heading for screen readers either. */
 const noHeaderTitle = () => null;
+const untitled = { maxWidth: 0 };
 
 const Home = createNativeStackNavigator<HomeStackParams>();
 
@@ -58,6 +59,9 @@ export function HomeStack() {
           // The title names the browser tab; the bar itself shows the greeting.
           ...withLoginControl(t('home'), true)(props),
           headerTitle: noHeaderTitle,
+          // The title's empty place, of no width: the library's own width for it
+          // depends on the window's, which the browser's pre-rendered page cannot know.
+          headerTitleContainerStyle: untitled,
           headerLeft: () => <WelcomeMessage />,
         })}
       />
