@@ -203,6 +203,40 @@ describe.each(languages)('the home page in %s', (lang) => {
     await page.getByTestId('posts-list').waitFor({ state: 'visible', timeout: 30_000 });
   });
 
+  test("a tap on a tile asks for the list at once, before the list's code has arrived, and the drawn list asks no second time", async () => {
+    context = await settledContext(lang);
+    const page = await context.newPage();
+    // The list's code is held back (also the copy fetched while the home screen is idle).
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/ViewPostsList-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/')) asked.push(`${url.pathname}${url.search}`);
+    });
+    await page.goto(`${suite.demo.baseURL}/`, { waitUntil: 'commit' });
+    await homeIsLive(page);
+    await page.waitForTimeout(500);
+    const beforeTap = asked.length;
+
+    const firstPage = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/posts', {
+      timeout: 15_000,
+    });
+    await mediaTile(page, lang).tap();
+    await firstPage;
+
+    release();
+    await page.getByTestId('posts-list').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const afterTap = asked.slice(beforeTap);
+    expect(afterTap.filter((url) => url.startsWith('/api/posts?'))).toHaveLength(1);
+    expect(afterTap.filter((url, index) => afterTap.indexOf(url) !== index)).toEqual([]);
+  });
+
   test('opens from the service worker on a repeat visit, also offline, and keeps no answer of the service', async () => {
     context = await settledContext(lang, 'allow');
     const page = await context.newPage();

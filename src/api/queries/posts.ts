@@ -1,8 +1,15 @@
 // Posts: one post, pages of a list, their count, the parts of a regulation, and searches.
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+} from '@tanstack/react-query';
 
 import { getAllPosts, getOnePost, getPostsCount, searchPosts } from '../posts';
 import type { Filter, Id, Post, SearchAnswer, SearchQuery, Where } from '../types';
+import { unlessJustFetched } from './openedByTap';
 
 export const postsPageSize = 20;
 
@@ -31,8 +38,15 @@ export function usePostsQuery(filter: Filter, enabled = true) {
   return useQuery({ queryKey: postKeys.list(filter), queryFn: () => getAllPosts(filter), enabled });
 }
 
+export const postsCountOptions = (where: Where) =>
+  queryOptions({
+    queryKey: postKeys.count(where),
+    queryFn: () => getPostsCount(where),
+    refetchOnMount: unlessJustFetched,
+  });
+
 export function usePostsCountQuery(where: Where) {
-  return useQuery({ queryKey: postKeys.count(where), queryFn: () => getPostsCount(where) });
+  return useQuery(postsCountOptions(where));
 }
 
 /** One page of posts, newest first. */
@@ -46,14 +60,18 @@ export function postsPage(where: Where, offset: number): Filter {
  * ended; a page that failed is asked for again from the same place, and at
  * the end each further ask starts where the last empty page did.
  */
-export function usePostsPagesQuery(where: Where) {
-  return useInfiniteQuery({
+export const postsPagesOptions = (where: Where) =>
+  infiniteQueryOptions({
     queryKey: postKeys.pages(where),
     queryFn: ({ pageParam }): Promise<Post[]> => getAllPosts(postsPage(where, pageParam)),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastOffset) =>
       lastOffset === 0 ? postsPageSize : lastOffset + lastPage.length,
+    refetchOnMount: unlessJustFetched,
   });
+
+export function usePostsPagesQuery(where: Where) {
+  return useInfiniteQuery(postsPagesOptions(where));
 }
 
 const resultsSoFar = (pages: readonly SearchAnswer[]) =>

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { navigate } from '@/navigation/navigationService';
 import { prefetchWhenIdle } from '@/navigation/prefetchWhenIdle';
 import { markRendered, renderMarks } from '@/utils/perfMarks';
 import { homeTilePostTypes, type PostType } from '@/utils/postTypes';
+import { prefetchPostsList } from '../postsList/prefetchPostsList';
 import { WidgetCard } from './WidgetCard';
 
 /** The icon of each home tile. */
@@ -29,6 +31,7 @@ const screensOpenedNext = [() => import('../ViewPostsList'), () => import('../Vi
 
 /** The home grid: one tile per listed post type, two to a row, each opening its list. */
 export function HelpLinks() {
+  const client = useQueryClient();
   useEffect(() => {
     markRendered(renderMarks.homeTiles);
     prefetchWhenIdle(screensOpenedNext);
@@ -42,7 +45,11 @@ export function HelpLinks() {
             key={postType}
             icon={tileIcons[postType] ?? 'file-text-o'}
             text={t(postType)}
-            onPress={() => navigate('ViewPostsList', { postType })}
+            onPress={() => {
+              // The list's requests go out with its code, not after it.
+              prefetchPostsList(client, postType);
+              navigate('ViewPostsList', { postType });
+            }}
           />
         ))}
       </View>
