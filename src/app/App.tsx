@@ -14,7 +14,7 @@ import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
 import { AuthProvider } from '@/state/AuthProvider';
 import { CategoriesProvider } from '@/state/CategoriesProvider';
-import { setDateLocale } from '@/utils/formatDate';
+import { setDateLocale } from '@/utils/dateLocale';
 import {
   addTapListener,
   installPresentationRule,

@@ -1,6 +1,6 @@
 import { i18n, i18nDefaultLocale } from '@/i18n';
 import { alertOnFailure, alignLayoutDirection } from '@/i18n/languageDirection';
-import { setDateLocale } from '@/utils/formatDate';
+import { setDateLocale } from '@/utils/dateLocale';
 import { reloadApp } from '@/utils/platform/direction';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { chooseDocumentLanguage, servedLanguage, shouldReloadInto } from '@/utils/platform/servedDocument';
