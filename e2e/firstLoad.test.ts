@@ -265,3 +265,28 @@ describe.each(languages)('the home page in %s', (lang) => {
     expect(kept.filter((path) => path.startsWith('/api') || path.startsWith('/files'))).toEqual([]);
   });
 });
+
+describe("the lazy screens' shared code", () => {
+  let context: BrowserContext;
+  afterEach(() => context?.close());
+
+  test('is not waited for by the first screen, and a screen opened before it has arrived waits for it', async () => {
+    context = await settledContext('ar');
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${suite.demo.baseURL}/`, { waitUntil: 'commit' });
+    await homeIsLive(page);
+
+    await mediaTile(page, 'ar').tap();
+    await page.waitForURL('**/posts/media', { timeout: 15_000 });
+    release();
+    await page.getByTestId('posts-list').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(errors).toEqual([]);
+  });
+});

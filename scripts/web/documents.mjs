@@ -60,6 +60,14 @@ export function withoutLeadingPreloads(markup) {
   return markup.replace(/^(<link\b[^>]*>)+/, '');
 }
 
+/**
+ * The export's chunk of code shared by lazy screens only: nothing before the
+ * first screen runs it, so the page does not wait for it.
+ */
+export function isAfterFirstScreen(src) {
+  return /(^|\/)__common-[0-9a-f]+\.js$/.test(src);
+}
+
 function preloadLinks({ pictures, fonts }) {
   const images = pictures.map(
     (uri, index) =>
@@ -100,7 +108,16 @@ export function composeDocument({
     '<link rel="icon" href="/favicon.ico">',
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
     preloadLinks({ pictures, fonts: preloadFonts }),
-    ...scripts.map((src) => `<script src="${escapeHtml(src)}" defer></script>`),
+    ...scripts
+      .filter((src) => !isAfterFirstScreen(src))
+      .map((src) => `<script src="${escapeHtml(src)}" defer></script>`),
+    // Named, not run: the app loads them once its first screen is live (src/app/laterChunks.web.ts).
+    ...scripts
+      .filter(isAfterFirstScreen)
+      .map(
+        (src) =>
+          `<link rel="prefetch" as="script" href="${escapeHtml(src)}" data-chunk="after-first-screen">`,
+      ),
     resetStyle,
     fontFaceStyle(fontFaces),
     styleElement,

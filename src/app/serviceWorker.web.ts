@@ -2,6 +2,8 @@
 // the build's files for repeat visits and for offline use. It is registered
 // once the page has loaded and gone idle, so that its downloads never compete
 // with the first screen's.
+import { whenPageIdle } from './whenPageIdle.web';
+
 export function registerServiceWorker(): void {
   // The development server has no worker to register.
   if (__DEV__ || !('serviceWorker' in navigator) || !window.isSecureContext) return;
@@ -10,10 +12,5 @@ export function registerServiceWorker(): void {
       .register('/sw.js')
       .catch((error: unknown) => console.warn('The service worker could not be registered', error));
   };
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });
-    else setTimeout(register, 1000);
-  };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  whenPageIdle(register, 5000);
 }

@@ -18,7 +18,9 @@ import { addressOf } from '@/config/bundledFile';
 import { fonts, iconFont } from '@/config/fonts.web';
 import { currentLanguage, t } from '@/i18n/instance';
 import { isPrerendering } from '@/utils/platform/servedDocument';
+import { holdLazyLoadsForLaterChunks } from './laterChunks.web';
 import { registerServiceWorker } from './serviceWorker.web';
+import { whenPageIdle } from './whenPageIdle.web';
 
 /** The app's key in the registry. */
 const appKey = 'main';
@@ -75,6 +77,9 @@ export function startApp(App: ComponentType): void {
   }
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element with the id "root"');
+  const loadLaterChunks = holdLazyLoadsForLaterChunks();
   registry.runApplication(appKey, { rootTag, hydrate: rootTag.firstElementChild !== null });
+  // After the first screen's downloads; a lazy screen opened sooner loads them itself.
+  whenPageIdle(() => void loadLaterChunks().catch(() => undefined), 2000);
   registerServiceWorker();
 }
