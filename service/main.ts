@@ -2,9 +2,8 @@
 // phone on the network can reach it), DATA_DIR (./data), WEB_ROOT (./dist
 // when present), CORS_ORIGINS (comma-separated; the Expo web dev server by
 // default), TRUST_PROXY (off by default), SMTP_URL (none: e-mails go to
-// DATA_DIR/outbox/), MAIL_FROM, PUBLIC_URL (the web build's address in
-// e-mailed links; this service's own by default) and PUBLIC_ORIGIN (the
-// site's address in link previews; by default the one each request was made to).
+// DATA_DIR/outbox/), MAIL_FROM and PUBLIC_URL (the web build's address in
+// e-mailed links and link previews; this service's own by default).
 import fs from 'node:fs';
 
 import { StoreError } from './db/database';
@@ -47,7 +46,6 @@ async function main(): Promise<void> {
     smtpUrl: process.env.SMTP_URL || undefined,
     mailFrom: process.env.MAIL_FROM || undefined,
     publicUrl: process.env.PUBLIC_URL || undefined,
-    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   });
   const address = await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
   console.log(`Service listening on ${address}`);

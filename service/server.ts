@@ -49,8 +49,6 @@ import { createVisitorStore } from './store/visitors';
 export interface ServerOptions {
   dataDir: string;
   webRoot?: string;
-  /** The web app's address as links to its pages are shared (their previews name it); else each request's own. */
-  publicOrigin?: string;
   corsOrigins?: string[];
   logger?: boolean;
   /** Content for a new store; the bundled seed when left out. */
@@ -74,8 +72,9 @@ export interface ServerOptions {
   /** The sender's address (its name is the ministry's); no-reply@tolvan.example by default. */
   mailFrom?: string;
   /**
-   * The web build's address, which e-mailed links point at; by default this
-   * service's own address, on localhost when it listens on every interface.
+   * The web build's address, which e-mailed links point at and the link
+   * previews of its pages name; by default this service's own address, on
+   * localhost when it listens on every interface (previews: each request's own).
    */
   publicUrl?: string;
   /** How many threads answer searches; a few, by the cores (search/searchThreads.ts). */
@@ -205,7 +204,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       registerWebApp(app, options.webRoot, {
         reservedPrefixes: [apiPrefix, storedFilesPrefix],
         pagePreview: (urlPath, language, origin) => postPreview(context.content, urlPath, language, origin),
-        publicOrigin: options.publicOrigin,
+        publicOrigin: options.publicUrl ? new URL(options.publicUrl).origin : undefined,
       });
     }
     return app;

@@ -175,7 +175,7 @@ describe("a post's link preview", () => {
     const configured = await startService({
       webRoot: webBuild(),
       seed,
-      publicOrigin: 'https://portal.example',
+      publicUrl: 'https://portal.example',
     });
     try {
       const tags = head((await call(configured, 'GET', '/posts/media/pictured', withLanguage('en'))).text);
