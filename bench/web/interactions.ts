@@ -181,7 +181,8 @@ export async function measureInteractions(
     const page = await context.newPage();
     const cdp = await throttle(page, { cacheDisabled: false });
     await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
-    await mediaTile(page).waitFor({ state: 'visible', timeout: 60_000 });
+    // The served page shows the tiles before the app has taken them over: taps count from then.
+    await waitForMark(page, renderMarks.homeTiles, 0, 60_000);
     await page.waitForTimeout(idleAfterNavigation);
 
     const tile = await tileToPosts(page, cdp, runs);

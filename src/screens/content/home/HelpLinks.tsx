@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { httpClient } from '@/api/ApiClient';
 import type { IconName } from '@/components/icons';
 import { PageContainer } from '@/components/PageContainer';
 import { t } from '@/i18n/instance';
@@ -26,8 +27,9 @@ export const tileIcons: Partial<Record<PostType, IconName>> = {
   gpsServices: 'map-marker',
 };
 
-// What a reader opens from here: a tile's list, then a post.
-const screensOpenedNext = [() => import('../ViewPostsList'), () => import('../ViewPost')];
+// What a reader opens from here: a tile's list, then a post; and the HTTP
+// client, whose code a tap's first request would otherwise wait for.
+const screensOpenedNext = [httpClient, () => import('../ViewPostsList'), () => import('../ViewPost')];
 
 /** The home grid: one tile per listed post type, two to a row, each opening its list. */
 export function HelpLinks() {
