@@ -111,13 +111,11 @@ export function composeDocument({
     ...scripts
       .filter((src) => !isAfterFirstScreen(src))
       .map((src) => `<script src="${escapeHtml(src)}" defer></script>`),
-    // Named, not run: the app loads them once its first screen is live (src/app/laterChunks.web.ts).
+    // Named only, not fetched (a prefetch would share the first load's bandwidth):
+    // the app loads them once its first screen is live (src/app/laterChunks.web.ts).
     ...scripts
       .filter(isAfterFirstScreen)
-      .map(
-        (src) =>
-          `<link rel="prefetch" as="script" href="${escapeHtml(src)}" data-chunk="after-first-screen">`,
-      ),
+      .map((src) => `<meta name="later-chunk" content="${escapeHtml(src)}">`),
     resetStyle,
     fontFaceStyle(fontFaces),
     styleElement,

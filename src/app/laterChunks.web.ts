@@ -19,9 +19,9 @@ export function holdLazyLoadsForLaterChunks(): () => Promise<void> {
   const runtime = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const key = loaderKey();
   const load = runtime[key];
-  const paths = [...document.querySelectorAll('link[data-chunk="after-first-screen"]')]
-    .map((link) => link.getAttribute('href'))
-    .filter((href): href is string => Boolean(href));
+  const paths = [...document.querySelectorAll('meta[name="later-chunk"]')]
+    .map((meta) => meta.getAttribute('content'))
+    .filter((path): path is string => Boolean(path));
   if (!load || paths.length === 0) return () => Promise.resolve();
 
   let loaded: Promise<void> | undefined;
