@@ -1,6 +1,5 @@
-import { useWindowDimensions } from 'react-native';
-
 import { tightScale } from '@/components/fontScale';
+import { useLiveWindow } from '@/utils/platform/useLiveWindow';
 
 /**
  * Below this width, in points at the text size drawn (a zoomed browser, the
@@ -18,13 +17,17 @@ const NARROW_CONTROLS = 136;
  * window.
  */
 export function useNarrowHeader(): boolean {
-  const { width, fontScale } = useWindowDimensions();
-  return width / tightScale(fontScale) < NARROW_HEADER;
+  const window = useLiveWindow();
+  // Until the window is known (the browser's pre-rendered page), a phone's header.
+  if (!window) return false;
+  return window.width / tightScale(window.fontScale) < NARROW_HEADER;
 }
 
 /** The widest the greeting may be in a narrow header, the controls coming first; none in a wide one. */
 export function useNarrowGreetingWidth(): number | undefined {
-  const { width, fontScale } = useWindowDimensions();
+  const window = useLiveWindow();
+  if (!window) return undefined;
+  const { width, fontScale } = window;
   const scale = tightScale(fontScale);
   return width / scale < NARROW_HEADER ? Math.max(0, width - NARROW_CONTROLS * scale) : undefined;
 }
