@@ -8,8 +8,12 @@ import { useLiveWindow } from '@/utils/platform/useLiveWindow';
  */
 const NARROW_HEADER = 300;
 
-/** What the search, sign-in icon and language switch of a narrow header take, with the edges' insets. */
-const NARROW_CONTROLS = 136;
+/**
+ * What the search, sign-in icon and language switch of a narrow header take,
+ * with the edges' insets; the browser draws the switch at its nominal size,
+ * which is the widest it gets.
+ */
+const NARROW_CONTROLS = 144;
 
 /**
  * Whether the header is that narrow: sign-in becomes its icon and the
