@@ -13,6 +13,7 @@ export const screenPathRoots = [
   'posts',
   'profile',
   'complaints',
+  'search',
   'about',
   'websites',
   'contact',

@@ -63,6 +63,8 @@ const serviceZone = {
     './utils/notificationTopics.ts',
     './utils/genders.ts',
     './utils/governorates.ts',
+    // The cookie by which a page tells which language's document to serve.
+    './utils/platform/documentLanguage.ts',
   ],
   message:
     'The service shares only the record types and the rules of src/ (api/types, validation, the values it checks).',

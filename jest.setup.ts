@@ -1,6 +1,12 @@
 // Shared test set-up for the app project.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native/pure';
+
+// A screen's code is compiled the first time a test opens it; on a busy CI
+// machine that alone can pass the library's one second, so findBy and
+// waitFor wait longer before they fail.
+configure({ asyncUtilTimeout: 5000 });
 
 // The query cache tells its screens of an answer at once rather than on a
 // later timer, so that the update lands inside the test's act().

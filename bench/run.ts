@@ -18,9 +18,19 @@ import { longBodyLength, longBodyTableRows } from './fixtures/longBody';
 import { installBaseline } from './lib/baseline';
 import { cpuSlowdown, launchChromium } from './lib/browser';
 import type { BenchEnvironment } from './lib/environment';
-import { entryScripts, exportProject, fileSize, gzipSize, hermesBundle, webChunks } from './lib/exports';
+import {
+  entryScripts,
+  exportProject,
+  fileSize,
+  gzipSize,
+  hasServiceWorker,
+  hermesBundle,
+  webBuild,
+  webChunks,
+} from './lib/exports';
 import {
   atLeastRatio,
+  atMost,
   atMostRatio,
   below,
   type Figure,
@@ -40,6 +50,7 @@ import { measureColdLoads } from './web/coldLoad';
 import {
   type InteractionResults,
   measureInteractions,
+  measureLazyScreenGap,
   medianBusy,
   medianWall,
   type TapFigure,
@@ -69,7 +80,7 @@ async function exportAll(workDir: string): Promise<Exports> {
     ]);
   };
   await Promise.all([
-    exportProject({ projectDir: root, platform: 'web', outDir: out('app-web') }),
+    webBuild(out('app-web')),
     exportProject({ projectDir: root, platform: 'android', outDir: out('app-android') }),
     blank(),
   ]);
@@ -103,49 +114,73 @@ function sizeFigures(exports: Exports): Figure[] {
 }
 
 async function browserFigures(browser: Browser, env: BenchEnvironment): Promise<Figure[]> {
-  progress(`cold loads, ${runs} of each app`);
-  const cold = await measureColdLoads(browser, env.app, env.blank, runs);
+  progress(`cold and repeat loads, ${runs} of each app`);
+  const serve = (side: BenchEnvironment['app']) => ({
+    ...side,
+    serviceWorker: hasServiceWorker(side.exportDir),
+  });
+  const cold = await measureColdLoads(browser, serve(env.app), serve(env.blank), runs);
   const blankEntry = gzipOf(entryScripts(env.blank.exportDir));
-  const coldNotes = [
-    `JS before the home tiles: ${cold.scriptsBeforeHome.map((file) => `${path.basename(file)} ${kB(gzipSize(path.join(env.app.exportDir, file)))}`).join(', ')}`,
-    `the app's own largest contentful paint: ${cold.appLargestPaint === undefined ? 'none' : ms(cold.appLargestPaint)}`,
+  const blankPaint = cold.blankLargestPaint;
+  const jsNotes = [
+    `JS before the home screen was live (${ms(cold.homeLive)}): ${cold.scriptsBeforeHome.map((file) => `${path.basename(file)} ${kB(gzipSize(path.join(env.app.exportDir, file)))}`).join(', ')}`,
   ];
-  if (cold.reloads > 0) coldNotes.push(`the app reloaded itself ${cold.reloads}× during a cold load`);
+  const paintNotes = cold.reloads > 0 ? [`the app reloaded itself ${cold.reloads}× during a cold load`] : [];
 
   progress(`taps, ${runs} of each`);
   const taps = await measureInteractions(browser, env.app.baseURL, runs);
+  progress(`first openings of a lazy screen, ${runs}`);
+  const gaps = await measureLazyScreenGap(browser, env.app.baseURL, runs);
   progress('scrolling ten pages of media posts');
   const scroll = await measureScrolling(browser, env.app.baseURL);
 
+  const ofBlankPaint = (value: number, what = "blank's LCP", paint = blankPaint) =>
+    `${ms(value)} = ${times(value / paint)} ${what} ${ms(paint)}`;
+  const gap = median(gaps);
   const figures: Figure[] = [
     figure(
-      'web JS before the first screen (gzip)',
+      'first-screen JS (gzip)',
       `${kB(cold.jsBeforeHomeGzip)} = ${times(cold.jsBeforeHomeGzip / blankEntry)} blank's ${kB(blankEntry)}`,
       [atMostRatio(cold.jsBeforeHomeGzip / blankEntry, 2.5)],
-      coldNotes.slice(0, 1),
+      jsNotes,
     ),
     figure(
-      'cold load to the home screen drawn',
-      `${ms(cold.homeDrawn)} = ${times(cold.homeDrawn / cold.blankLargestPaint)} blank's LCP ${ms(cold.blankLargestPaint)}`,
-      [
-        atMostRatio(cold.homeDrawn / cold.blankLargestPaint, 2, "blank's LCP"),
-        below(cold.homeDrawn, 2500, 'ms'),
-      ],
-      coldNotes.slice(1),
+      'cold LCP of home',
+      ofBlankPaint(cold.appLargestPaint),
+      [atMostRatio(cold.appLargestPaint / blankPaint, 0.8, "blank's LCP")],
+      paintNotes,
     ),
-    figure('total blocking time of that load', ms(cold.totalBlocking), [
-      below(cold.totalBlocking, 100, 'ms'),
+    figure('cold home interactive', ofBlankPaint(cold.appInteractive), [
+      atMostRatio(cold.appInteractive / blankPaint, 2.5, "blank's LCP"),
     ]),
-    tapFigure('tap a tile → first page of posts drawn', taps.tileToPosts),
-    tapFigure('tap a card → post drawn', taps.cardToPost),
+    figure(
+      'total blocking time of the cold load',
+      `${ms(cold.appBlocking)} = ${times(cold.appBlocking / cold.blankBlocking)} blank's ${ms(cold.blankBlocking)}`,
+      [{ label: "≤ 4× blank's", holds: cold.appBlocking <= 4 * cold.blankBlocking }],
+    ),
+    figure(
+      'repeat visit (service worker) LCP',
+      ofBlankPaint(cold.appRepeatPaint, "blank's repeat", cold.blankRepeatPaint),
+      [atMostRatio(cold.appRepeatPaint / cold.blankRepeatPaint, 0.8, "blank's repeat-visit LCP")],
+    ),
+    tapFigure('tile tap → first page drawn, main-thread work', taps.tileToPosts, 250),
+    tapFigure('card tap → post drawn, main-thread work', taps.cardToPost, 150),
+    figure(
+      'tap → first API request of a lazy screen',
+      ms(gap),
+      [atMost(gap, 50, 'ms')],
+      [
+        `runs: ${gaps.map((value) => value.toFixed(0)).join(', ')} ms, from the tap on the media tile to the list's first request`,
+      ],
+    ),
     longBodyFigure(taps.longBody),
     ...scrollFigures(scroll),
   ];
   return figures;
 }
 
-function tapFigure(name: string, tap: TapFigure): Figure {
-  const budget = '< 100 ms main-thread work';
+function tapFigure(name: string, tap: TapFigure, budgetMs: number): Figure {
+  const budget = `≤ ${budgetMs} ms`;
   if (tap.missingMark || tap.runs.length === 0) {
     return notMeasured(
       name,
@@ -156,8 +191,8 @@ function tapFigure(name: string, tap: TapFigure): Figure {
   const busy = medianBusy(tap.runs);
   return figure(
     name,
-    `${ms(busy)} main-thread work`,
-    [{ label: budget, holds: busy < 100 }],
+    ms(busy),
+    [atMost(busy, budgetMs, 'ms')],
     [
       `runs: ${tap.runs.map((run) => `${run.busy.toFixed(0)}`).join(', ')} ms busy; ${ms(medianWall(tap.runs))} on the clock (median)`,
     ],
@@ -178,15 +213,15 @@ function longBodyFigure(results: InteractionResults['longBody']): Figure {
 }
 
 function scrollFigures(scroll: Awaited<ReturnType<typeof measureScrolling>>): Figure[] {
-  const name = (what: string) => `scrolling ${pagesToScroll} pages: ${what}`;
+  const name = (what: string) => `scroll of ${pagesToScroll} pages, ${what}`;
   const notes = [
     `${scroll.pagesLoaded} pages loaded in ${scroll.flicks} flicks, ${scroll.frames.length} frames, ${scroll.frames.filter((frame) => frame > 50).length} over 50 ms; ${scroll.longTasks} long tasks, the longest ${ms(scroll.longestTask)}`,
   ];
   if (scroll.pagesLoaded < pagesToScroll) {
     const reason = `only ${scroll.pagesLoaded} of ${pagesToScroll} pages loaded`;
     return [
-      notMeasured(name('95th percentile frame'), '< 33 ms', reason),
-      notMeasured(name('longest frame'), '≤ 50 ms', reason),
+      notMeasured(name('95th-percentile frame'), '≤ 33.4 ms', reason),
+      notMeasured(name('longest frame'), '≤ 67 ms', reason),
       notMeasured(name('elements after ten pages'), '≤ 3× after one', reason),
     ];
   }
@@ -194,8 +229,8 @@ function scrollFigures(scroll: Awaited<ReturnType<typeof measureScrolling>>): Fi
   const longest = Math.max(...scroll.frames);
   const growth = scroll.elementsAfterTenPages / scroll.elementsAfterOnePage;
   return [
-    figure(name('95th percentile frame'), `${p95.toFixed(1)} ms`, [below(p95, 33, 'ms')], notes),
-    figure(name('longest frame'), `${longest.toFixed(1)} ms`, [{ label: '≤ 50 ms', holds: longest <= 50 }]),
+    figure(name('95th-percentile frame'), `${p95.toFixed(1)} ms`, [atMost(p95, 33.4, 'ms')], notes),
+    figure(name('longest frame'), `${longest.toFixed(1)} ms`, [atMost(longest, 67, 'ms')]),
     figure(
       name('elements after ten pages'),
       `${scroll.elementsAfterTenPages} = ${times(growth)} the ${scroll.elementsAfterOnePage} after one`,

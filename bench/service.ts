@@ -1,7 +1,8 @@
 // Throughput and latency of the reference service on a store of 100,000 posts:
 // the first page of a posts list by type and by category (the filter exactly as
 // the list sends it), against a static file of the same process; and search,
-// with the size of its index on disk.
+// with the size of its index on disk. The service runs in a process of its
+// own, as it ships, so that the load generator does not share its event loop.
 // Run alone: npx tsx bench/service.ts; bench/run.ts calls measureService().
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,102 +11,19 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { openDatabase } from '../service/db/database';
-import { seedStore } from '../service/db/seedStore';
-import { postIndexTable } from '../service/search/postIndex';
-import type { SeedData } from '../service/seed/types';
-import { buildServer } from '../service/server';
-import { createTextMaker } from './fixtures/searchTexts';
+import { indexTablePrefix } from '../service/search/postIndex';
+import { defaultSearchThreads } from '../service/search/searchThreads';
+import { buildPostStore, postCount, staticFileName } from './fixtures/postStore';
 import { below, type Figure, figure, formatFigures, times } from './lib/figures';
+import { startServiceProcess } from './lib/serviceProcess';
 import { percentile } from './lib/stats';
 import { byPopularity, sampleSearches, searchPool, type SearchQueryCase } from './searchQueries';
 
-const postCount = 100_000;
-/** Ten years of posts, about one every hour. */
-const postInterval = 55 * 60_000;
-const postTypes = [
-  'media',
-  'events',
-  'services',
-  'projects',
-  'releases',
-  'regulations',
-  'statistics',
-  'treasuryBills',
-];
-const categoriesPerType = 6;
 const defaultDurationSeconds = Number(process.env.BENCH_SECONDS ?? 5);
 export const connections = 10;
 /** Search is what many readers do at once, each keystroke a request. */
 export const searchConnections = 50;
 export const searchP99BudgetMs = 30;
-
-const emptySeed: SeedData = {
-  categories: [],
-  posts: [],
-  ticketCategories: [],
-  pages: [],
-  pageSections: [],
-  settings: [],
-  surveys: [],
-  visitors: [],
-  tickets: [],
-};
-
-async function buildStore(dataDir: string): Promise<void> {
-  const db = openDatabase(dataDir);
-  const filesDir = path.join(dataDir, 'files');
-  fs.mkdirSync(filesDir, { recursive: true });
-  fs.writeFileSync(path.join(filesDir, 'logo.png'), Buffer.alloc(2048, 7));
-
-  const insertCategory = db.prepare(
-    'INSERT INTO categories (id, position, post_type, parent_category_id, doc) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertPost = db.prepare(
-    'INSERT INTO posts (id, post_type, published_at, start_date, parent_id, doc) VALUES (?, ?, ?, NULL, NULL, ?)',
-  );
-  const linkPost = db.prepare(
-    'INSERT INTO post_categories (category_id, published_at, post_id) VALUES (?, ?, ?)',
-  );
-  const textsOf = createTextMaker();
-  const start = Date.UTC(2015, 0, 1);
-  db.transaction(() => {
-    let position = 0;
-    for (const postType of postTypes) {
-      for (let index = 0; index < categoriesPerType; index += 1) {
-        const category = {
-          id: `${postType}-${index}`,
-          postType,
-          parentCategoryId: 'main',
-          name: { ar: 'قسم', en: 'Category' },
-        };
-        insertCategory.run(category.id, position, postType, 'main', JSON.stringify(category));
-        position += 1;
-      }
-    }
-    for (let index = 0; index < postCount; index += 1) {
-      const postType = postTypes[index % postTypes.length];
-      const published = new Date(start + index * postInterval);
-      const publishedAt = published.toISOString();
-      const categoriesIds = [`${postType}-${Math.floor(index / postTypes.length) % categoriesPerType}`];
-      const texts = textsOf(published.getUTCFullYear());
-      const post = {
-        id: `post-${index}`,
-        postType,
-        publishedAt,
-        categoriesIds,
-        title: texts.title,
-        description: texts.description,
-        content: { raw: texts.body },
-        featuredImage: [{ url: `/api/containers/images/download/${index}.jpg`, fileName: `${index}.jpg` }],
-      };
-      insertPost.run(post.id, postType, publishedAt, JSON.stringify(post));
-      for (const categoryId of categoriesIds) linkPost.run(categoryId, publishedAt, post.id);
-    }
-  }).immediate();
-  // Marks the store as seeded, and analyses it full.
-  await seedStore(db, emptySeed, filesDir, undefined, new Date());
-  db.close();
-}
 
 /** Bytes on disk of the tables and indexes whose names start with `prefix`. */
 function bytesOf(dataDir: string, condition: string): number {
@@ -131,7 +49,12 @@ export interface RouteFigures {
 }
 
 export type RouteName =
-  'posts by type' | 'posts by category' | 'static file' | 'search' | 'posts by type, search load';
+  | 'posts by type'
+  | 'posts by category'
+  | 'static file'
+  | 'search'
+  | 'posts by type, search load'
+  | 'static file, search load';
 
 interface Load {
   url: string;
@@ -209,16 +132,17 @@ export interface ServiceFigures {
   searchLoad: SearchLoadFigures;
   indexBytes: number;
   postsBytes: number;
+  /** The machine's load average over the last minute, once the routes were measured. */
+  loadAverage: number;
 }
 
-/** Builds the store, serves it, and loads each route in turn for `durationSeconds`. */
-/** A service on the store, listening on a free port, for the time of `work`. */
+/** A service process on the store, listening on a free port, for the time of `work`. */
 async function serving<T>(dataDir: string, work: (base: string) => Promise<T>): Promise<T> {
-  const app = await buildServer({ dataDir });
+  const service = await startServiceProcess({ dataDir });
   try {
-    return await work(await app.listen({ port: 0, host: '127.0.0.1' }));
+    return await work(service.url);
   } finally {
-    await app.close();
+    await service.stop();
   }
 }
 
@@ -247,9 +171,9 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvan-bench-'));
   try {
     const built = Date.now();
-    await buildStore(dataDir);
+    await buildPostStore(dataDir);
     const storeBuildMs = Date.now() - built;
-    const indexBytes = bytesOf(dataDir, `name LIKE '${postIndexTable}%'`);
+    const indexBytes = bytesOf(dataDir, `name LIKE '${indexTablePrefix}%'`);
     const postsBytes = bytesOf(dataDir, `name = 'posts'`);
     const pool = searchPool();
     const { searchCases, firstTimes } = await serving(dataDir, (base) => firstAskings(base, pool));
@@ -283,7 +207,7 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
             durationSeconds,
           },
         ],
-        ['static file', { url: `${base}/files/logo.png`, connections, durationSeconds }],
+        ['static file', { url: `${base}/files/${staticFileName}`, connections, durationSeconds }],
         ['search', { url: base, next, connections: searchConnections, durationSeconds }],
         // What the same connections get from the plainest page of posts, for scale.
         [
@@ -293,6 +217,11 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
             connections: searchConnections,
             durationSeconds,
           },
+        ],
+        // The least any request costs at as many connections: the floor under the search figure.
+        [
+          'static file, search load',
+          { url: `${base}/files/${staticFileName}`, connections: searchConnections, durationSeconds },
         ],
       ];
       const routes: RouteFigures[] = [];
@@ -306,6 +235,7 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
         searchLoad,
         indexBytes,
         postsBytes,
+        loadAverage: os.loadavg()[0],
       };
     });
   } finally {
@@ -325,6 +255,7 @@ const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 export function searchFigures(figures: ServiceFigures): Figure[] {
   const search = routeFigures(figures, 'search');
   const listUnderLoad = routeFigures(figures, 'posts by type, search load');
+  const staticUnderLoad = routeFigures(figures, 'static file, search load');
   const { requests, distinct, firstTimes } = figures.searchLoad;
   const firstP99 = percentile(firstTimes, 0.99);
   const indexRatio = figures.indexBytes / figures.postsBytes;
@@ -335,9 +266,10 @@ export function searchFigures(figures: ServiceFigures): Figure[] {
       `${search.p99.toFixed(1)} ms`,
       [below(search.p99, searchP99BudgetMs, 'ms')],
       [
-        `${search.requestsPerSecond.toFixed(0)} req/s, p50 ${search.p50.toFixed(1)} ms, p95 ${search.p95.toFixed(1)} ms; ${search.errors} errors`,
+        `${search.requestsPerSecond.toFixed(0)} req/s, p50 ${search.p50.toFixed(1)} ms, p95 ${search.p95.toFixed(1)} ms; ${search.errors} errors; ${defaultSearchThreads} search threads, ${os.availableParallelism()} cores`,
         `${distinct.toLocaleString('en')} different searches in ${requests.toLocaleString('en')} requests, drawn by popularity from a pool of ${searchPool().length.toLocaleString('en')}`,
-        `for scale, the first page of posts by type at ${searchConnections} connections: ${listUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${listUnderLoad.p99.toFixed(1)} ms`,
+        `for scale, at ${searchConnections} connections, the first page of posts by type: ${listUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${listUnderLoad.p99.toFixed(1)} ms; a static file: ${staticUnderLoad.requestsPerSecond.toFixed(0)} req/s, p99 ${staticUnderLoad.p99.toFixed(1)} ms`,
+        `the machine's load average over the last minute, at the end: ${figures.loadAverage.toFixed(1)}`,
       ],
     ),
     figure(
@@ -386,7 +318,7 @@ function printTable(figures: ServiceFigures): void {
   const staticRate = routeFigures(figures, 'static file').requestsPerSecond;
   console.log('');
   for (const row of figures.routes.filter(
-    (route) => route.name !== 'static file' && route.name !== 'search',
+    (route) => !route.name.startsWith('static file') && route.name !== 'search',
   )) {
     console.log(`${row.name}: ${(row.requestsPerSecond / staticRate).toFixed(2)} × the static file's rate`);
   }

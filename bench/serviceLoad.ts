@@ -2,14 +2,13 @@
 // memory is its alone: sign-ins with correct passwords at 50 connections, and
 // its resident set while 20 visitors upload a 20 MB file each at once.
 // Run alone: npx tsx bench/serviceLoad.ts; bench/run.ts calls measureLoad().
-import { fork } from 'node:child_process';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
 import { maxUploadBytes } from '../service/uploads';
 import { type Figure, figure, formatFigures, ms, times } from './lib/figures';
-import { benchPassword, type ChildMessage, type ParentMessage } from './lib/serviceProcess';
+import { benchPassword, startServiceProcess } from './lib/serviceProcess';
 import { percentile } from './lib/stats';
 
 const defaultDurationSeconds = Number(process.env.BENCH_SECONDS ?? 5);
@@ -20,37 +19,6 @@ export const uploadsAtOnce = 20;
 export interface LoadFigures {
   signIn: { requestsPerSecond: number; p99: number; refused: number; failed: number; requests: number };
   memory: { idleRss: number; peakRss: number; uploaded: number; refusedUploads: number };
-}
-
-/** The service in its own process, with `visitors` visitors to sign in. */
-async function startServiceProcess(visitors: number) {
-  const child = fork(path.join(__dirname, 'lib', 'serviceProcess.ts'), [], {
-    execArgv: ['--import', 'tsx'],
-    env: { ...process.env, BENCH_VISITORS: String(visitors) },
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  const next = () =>
-    new Promise<ChildMessage>((resolve, reject) => {
-      child.once('message', (message) => resolve(message as ChildMessage));
-      child.once('exit', (code) => reject(new Error(`the service process ended (${code})`)));
-    });
-  const ask = async <K extends 'rss' | 'peak'>(message: ParentMessage, key: K): Promise<number> => {
-    const answer = next();
-    child.send(message);
-    return ((await answer) as Record<K, number>)[key];
-  };
-  const { url } = (await next()) as { url: string };
-  return {
-    url,
-    rss: () => ask('rss', 'rss'),
-    resetPeak: () => ask('resetPeak', 'rss'),
-    peak: () => ask('peak', 'peak'),
-    stop: () =>
-      new Promise<void>((resolve) => {
-        child.once('exit', () => resolve());
-        child.send('stop');
-      }),
-  };
 }
 
 const username = (index: number) => `bench.visitor.${index + 1}`;
@@ -103,7 +71,7 @@ async function tokenOf(url: string, index: number): Promise<string> {
 /** Sign-ins at 50 connections, then the service's memory while 20 visitors upload 20 MB each at once. */
 export async function measureLoad(durationSeconds = defaultDurationSeconds): Promise<LoadFigures> {
   const visitors = Math.max(signInConnections, uploadsAtOnce);
-  const service = await startServiceProcess(visitors);
+  const service = await startServiceProcess({ visitors });
   try {
     const signIn = await signIns(service.url, visitors, durationSeconds);
 

@@ -66,6 +66,18 @@ const screens: Screen[] = [
   { name: 'new password', path: '/reset-password?token=made-up', shows: 'input[type="password"]' },
   { name: 'verification of a dead link', path: '/verify?token=made-up', shows: 'input' },
   { name: 'account deletion', path: '/profile/delete', shows: 'input[type="password"]', signedIn: true },
+  // Digits: words of both languages' texts.
+  { name: 'search', path: '/search?q=2026', shows: '[data-testid="highlight"]' },
+  {
+    name: 'advanced search',
+    path: '/search?q=2026',
+    shows: '[data-testid="search-results"]',
+    prepare: async (page) => {
+      await page.locator('[data-testid="search-results"] [role="button"]').first().waitFor();
+      await page.getByRole('button', { name: ar.advancedSearchButtonLabel, exact: true }).click();
+      await page.locator('[role="dialog"] input[type="date"]').first().waitFor();
+    },
+  },
 ];
 
 let session: Record<string, string>;
@@ -142,39 +154,52 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
     expect(describeViolations(severe)).toEqual([]);
   });
 
-  test('at 200 % zoom the home header stays readable and the sign-in form usable', async () => {
-    const text = lang === 'ar' ? ar : en;
-    // A 390-point phone window zoomed to 200 % leaves 195 CSS pixels across.
-    const zoomed = await suite.browser.newContext({
-      viewport: { width: phoneViewport.width / 2, height: phoneViewport.height / 2 },
-      isMobile: true,
-      hasTouch: true,
-      locale: lang,
-    });
-    try {
-      const zoomedPage = await zoomed.newPage();
-      await openApp(zoomedPage, suite.demo.baseURL, startedIn(lang));
-      expect(await zoomedPage.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-        phoneViewport.width / 2,
-      );
-      const welcome = zoomedPage.getByText(text.welcome_android.replace(' {{name}}', ''), { exact: true });
-      const signIn = zoomedPage.getByRole('button', { name: text.login, exact: true });
-      const switchLanguage = zoomedPage.getByRole('button', { name: lang === 'ar' ? 'English' : 'العربية' });
-      const boxes = await Promise.all(
-        [welcome, signIn, switchLanguage].map((control) => control.boundingBox()),
-      );
-      const spans = boxes.map((box) => [box!.x, box!.x + box!.width]).sort(([a], [b]) => a - b);
-      for (let i = 1; i < spans.length; i++) expect(spans[i][0]).toBeGreaterThanOrEqual(spans[i - 1][1] - 1);
+  // A phone window zoomed to 200 % leaves half its points across: 195 CSS pixels of a 390-point phone, 180 of a 360.
+  test.each([phoneViewport.width, 360])(
+    'at 200 %% zoom on a %i-point phone the home header stays readable and the sign-in form usable',
+    async (phoneWidth) => {
+      const text = lang === 'ar' ? ar : en;
+      const across = phoneWidth / 2;
+      const zoomed = await suite.browser.newContext({
+        viewport: { width: across, height: phoneViewport.height / 2 },
+        isMobile: true,
+        hasTouch: true,
+        locale: lang,
+      });
+      try {
+        const zoomedPage = await zoomed.newPage();
+        await openApp(zoomedPage, suite.demo.baseURL, startedIn(lang));
+        expect(await zoomedPage.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+          across,
+        );
+        const welcome = zoomedPage.getByText(text.welcome_android.replace(' {{name}}', ''), { exact: true });
+        const search = zoomedPage.getByRole('button', { name: text.search, exact: true });
+        const signIn = zoomedPage.getByRole('button', { name: text.login, exact: true });
+        const switchLanguage = zoomedPage.getByRole('button', {
+          name: lang === 'ar' ? 'English' : 'العربية',
+        });
+        const boxes = await Promise.all(
+          [welcome, search, signIn, switchLanguage].map((control) => control.boundingBox()),
+        );
+        const spans = boxes.map((box) => [box!.x, box!.x + box!.width]).sort(([a], [b]) => a - b);
+        // Side by side, and none of them cut by the window's edges.
+        for (let i = 1; i < spans.length; i++)
+          expect(spans[i][0]).toBeGreaterThanOrEqual(spans[i - 1][1] - 1);
+        expect(spans[0][0]).toBeGreaterThanOrEqual(0);
+        expect(spans[spans.length - 1][1]).toBeLessThanOrEqual(across);
 
-      await signIn.click();
-      await zoomedPage.getByPlaceholder(text.usernameOrEmailPlaceholder).fill(demoVisitors.complete.username);
-      await zoomedPage.getByPlaceholder(text.passwordPlaceholder).fill(demoVisitors.password);
-      await zoomedPage.getByRole('button', { name: text.login, exact: true }).last().click();
-      await zoomedPage.getByText(text.loginSuccess, { exact: true }).waitFor();
-    } finally {
-      await zoomed.close();
-    }
-  });
+        await signIn.click();
+        await zoomedPage
+          .getByPlaceholder(text.usernameOrEmailPlaceholder)
+          .fill(demoVisitors.complete.username);
+        await zoomedPage.getByPlaceholder(text.passwordPlaceholder).fill(demoVisitors.password);
+        await zoomedPage.getByRole('button', { name: text.login, exact: true }).last().click();
+        await zoomedPage.getByText(text.loginSuccess, { exact: true }).waitFor();
+      } finally {
+        await zoomed.close();
+      }
+    },
+  );
 
   test('the document names the language and the direction', async () => {
     await openApp(page, suite.demo.baseURL, startedIn(lang));

@@ -45,6 +45,8 @@ const texts = {
     confirm: 'تأكيد',
     closedToast: 'تم اغلاق الشكوي',
     mustSignIn: 'يجب عليك تسجيل الدخول لتتمكن من إرسال شكوي أو إستفسار',
+    completeProfile: 'أكمل بياناتك الشخصية لتتمكن من إرسال شكوي أو إستفسار',
+    editProfile: 'تعديل البيانات الشخصية',
   },
   en: {
     contactTab: 'Contact Us',
@@ -81,6 +83,8 @@ const texts = {
     confirm: 'Confirm',
     closedToast: 'Complaint has been closed',
     mustSignIn: 'You need to be logged-in in order to send a complaint or inquiry',
+    completeProfile: 'Complete your personal info in order to send a complaint or inquiry',
+    editProfile: 'Edit Personal Info',
   },
 } as const;
 
@@ -200,13 +204,26 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
     expect(((await stored.json()) as { status: string }).status).toBe('closed');
   });
 
-  test('a visitor whose profile is incomplete sees only the sign-in notice', async () => {
+  test('a visitor whose profile is incomplete is asked to complete it and led to the profile form', async () => {
     const session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.incomplete.username);
     await openApp(suite.page, suite.demo.baseURL, startedIn(lang, session));
     await suite.page.getByRole('tab', { name: new RegExp(text.contactTab) }).click();
     await suite.page.getByRole('button', { name: text.sendComplaintOrInquiry }).click();
-    await suite.page.getByText(text.mustSignIn).waitFor();
+    await suite.page.getByText(text.completeProfile).waitFor();
+    expect(await suite.page.getByText(text.mustSignIn).count()).toBe(0);
     expect(await suite.page.getByPlaceholder(text.titlePlaceholder).count()).toBe(0);
     expect(await suite.page.getByRole('button', { name: text.send, exact: true }).count()).toBe(0);
+
+    await suite.page.getByRole('button', { name: text.editProfile }).click();
+    await suite.page.waitForURL(/\/profile\/edit$/);
+    await suite.page.getByRole('heading', { name: text.editProfile }).filter({ visible: true }).waitFor();
+  });
+
+  test('a signed-out visitor is told to sign in', async () => {
+    await openApp(suite.page, suite.demo.baseURL, startedIn(lang));
+    await suite.page.getByRole('tab', { name: new RegExp(text.contactTab) }).click();
+    await suite.page.getByRole('button', { name: text.sendComplaintOrInquiry }).click();
+    await suite.page.getByText(text.mustSignIn).waitFor();
+    expect(await suite.page.getByRole('button', { name: text.editProfile }).count()).toBe(0);
   });
 });

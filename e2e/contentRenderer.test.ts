@@ -115,6 +115,8 @@ const ordinaryBody = (picture: string) =>
   '<ul><li>first point</li><li>second point</li></ul><ol><li>step one</li></ol>' +
   `<p><a href="https://example.org/page?id=1">web link</a> <a href="mailto:info@example.org">mail link</a></p>` +
   `<p><img src="${picture}" alt="a picture" width="120" height="80"></p>` +
+  // The portal's pages name their own files relative to themselves.
+  `<p><img src="${new URL(picture).pathname}" alt="a relative picture" width="120" height="80"></p>` +
   '<iframe src="https://www.youtube.com/embed/abc123?start=5" srcdoc="<p>x</p>" onload="window.pwned=1"></iframe>';
 
 const row = (...cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
@@ -159,9 +161,27 @@ interface DrawnTable {
   header: string[];
   rows: string[][];
   headerColour?: string;
+  /** Colours of the header's texts, as drawn. */
+  headerTextColours: string[];
   rowColours: string[];
   cellWidths: number[];
   cellAlignments: string[];
+}
+
+/** The contrast of two CSS "rgb(…)" colours, as the accessibility guidelines reckon it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((part) => {
+        const channel = Number(part) / 255;
+        return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
 }
 
 /** Reads the drawn tables of the body: texts by row, colours, widths and alignment of the cells. */
@@ -183,6 +203,15 @@ function readTables(page: Page): Promise<DrawnTable[]> {
         header: headerRow ? cellsOf(headerRow) : [],
         rows: bodyRows.map(cellsOf),
         headerColour: headerRow ? getComputedStyle(headerRow).backgroundColor : undefined,
+        headerTextColours: headerRow
+          ? Array.from(headerRow.querySelectorAll('*'))
+              .filter((node) =>
+                Array.from(node.childNodes).some(
+                  (child) => child.nodeType === 3 && child.textContent!.trim(),
+                ),
+              )
+              .map((node) => getComputedStyle(node).color)
+          : [],
         rowColours: bodyRows.map((node) => getComputedStyle(node).backgroundColor),
         cellWidths: cells.map((cell) => Math.round(cell.getBoundingClientRect().width)),
         cellAlignments: cells.map((cell) => getComputedStyle(cell.firstElementChild!).textAlign),
@@ -281,13 +310,13 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
       const headingSize = await root.getByRole('heading').evaluate((node) => getComputedStyle(node).fontSize);
       expect(headingSize).toBe('21px');
 
-      const picture = root.getByRole('img', { name: 'a picture' });
-      await picture.scrollIntoViewIfNeeded();
-      await page.waitForFunction(
-        (selector) => (document.querySelector(`${selector} img`) as HTMLImageElement | null)?.naturalWidth,
-        body,
-      );
-      expect(await picture.getAttribute('src')).toBe(imageAddress(post));
+      for (const name of ['a picture', 'a relative picture']) {
+        const picture = root.getByRole('img', { name, exact: true });
+        await picture.scrollIntoViewIfNeeded();
+        await picture.evaluate((image: HTMLImageElement) => image.decode());
+        expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+        expect(await picture.getAttribute('src')).toBe(imageAddress(post));
+      }
     });
 
     test('a pressed link opens through the app, not in place', async () => {
@@ -296,7 +325,7 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
       expect(new URL(page.url()).pathname).toBe(postPath);
     });
 
-    test('a frame becomes the sandboxed player of the video its address names', async () => {
+    test('a frame becomes the sandboxed player of the video its address names, from its start time', async () => {
       const frames = await page
         .locator(body)
         .evaluate((root) =>
@@ -306,7 +335,7 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
         );
       expect(frames).toEqual([
         expect.objectContaining({
-          src: 'https://www.youtube-nocookie.com/embed/abc123%3Fstart%3D5',
+          src: 'https://www.youtube-nocookie.com/embed/abc123?start=5',
           sandbox: 'allow-scripts allow-same-origin allow-presentation',
           height: '300',
         }),
@@ -323,6 +352,18 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
         '<table><tr><th>Name</th><th><b>Bold</b> head</th></tr>' +
         '<tr><td><a href="https://example.org/cell">cell link</a></td><td><img src="x" onerror="window.pwned=1">1&nbsp;000 &amp; more</td></tr></table>';
       await openWithBody(`${cases}${marked}<p>after the tables</p>`, 'after the tables');
+    });
+
+    test('every text of a header row, plain or marked up, reaches 4.5:1 on its blue', async () => {
+      const drawn = await readTables(page);
+      const headers = drawn.filter((table) => table.headerColour);
+      expect(headers.length).toBeGreaterThan(1);
+      for (const table of headers) {
+        expect(table.headerTextColours.length).toBeGreaterThan(0);
+        for (const colour of table.headerTextColours) {
+          expect(contrastRatio(colour, table.headerColour!)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
     });
 
     test('each table has the rows and header of the shared table model', async () => {

@@ -18,10 +18,11 @@ async function tabLabelsLeftToRight(): Promise<string[]> {
   return boxes.sort((a, b) => a.x - b.x).map((tab) => tab.text);
 }
 
-test('the first start settles in Arabic, right to left, after at most two reloads, and later starts do not reload', async () => {
+// The phones reload at their first start to take the right-to-left direction;
+// the browser is served the Arabic document with its direction at once.
+test('the first start opens in Arabic, right to left, without a reload, and later starts do not reload', async () => {
   const reloads = await openApp(suite.page, suite.demo.baseURL, {});
-  expect(reloads).toBeGreaterThanOrEqual(1);
-  expect(reloads).toBeLessThanOrEqual(2);
+  expect(reloads).toBe(0);
   expect(await suite.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await suite.page.evaluate(() => localStorage.getItem('isFirstBoot'))).toBe('true');
   // Right to left: the first tab stands at the right end.

@@ -1,12 +1,15 @@
 #!/usr/bin/env node
 // Exports the web build into dist/ when it is missing or older than the
-// sources, then tells its index.html to fetch the fonts at once. Safe to call
-// from several processes at once: one builds, the others wait for it.
-import { spawnSync } from 'node:child_process';
+// sources, then adds what the export lacks (scripts/web/build.mjs): the first
+// screen pre-rendered in each language, the manifests, the service worker.
+// Safe to call from several processes at once: one builds, the others wait.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { finishWebBuild } from './web/build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // WEB_BUILD_DIR lets a second checkout of work (or a parallel job) build elsewhere.
@@ -24,6 +27,7 @@ const inputs = [
   'package-lock.json',
   'public',
   'scripts/build-web.mjs',
+  'scripts/web',
 ];
 
 function listFiles(path) {
@@ -54,37 +58,6 @@ function isFresh(stamp) {
   return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 }
 
-const fontTypes = { woff2: 'font/woff2', woff: 'font/woff', ttf: 'font/ttf', otf: 'font/otf' };
-
-/** Web paths of the export's font files, as the app's @font-face rules name them. */
-function exportedFonts(exportDir) {
-  const assetsDir = join(exportDir, 'assets');
-  if (!existsSync(assetsDir)) return [];
-  return readdirSync(assetsDir, { recursive: true })
-    .map((file) => String(file).split(sep).join('/'))
-    .filter((file) => /\.(woff2?|ttf|otf)$/.test(file))
-    .sort()
-    .map((file) => `/assets/${file}`);
-}
-
-/**
- * Preloads every font of the export from index.html. The app draws nothing
- * until its fonts are loaded, and it asks for them only once its JS has run;
- * preloaded, they download while the JS is fetched and evaluated. The export
- * holds only fonts that start-up loads (the lazy screens bring none).
- * Running it again leaves the page as it is.
- */
-export function preloadFonts(exportDir) {
-  const page = join(exportDir, 'index.html');
-  const html = readFileSync(page, 'utf8').replace(/<link rel="preload" as="font"[^>]*>/g, '');
-  const links = exportedFonts(exportDir).map((href) => {
-    const type = fontTypes[href.slice(href.lastIndexOf('.') + 1)];
-    return `<link rel="preload" as="font" type="${type}" crossorigin href="${href}">`;
-  });
-  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
-  return links.length;
-}
-
 async function acquireLock() {
   for (;;) {
     try {
@@ -99,6 +72,39 @@ async function acquireLock() {
   }
 }
 
+/**
+ * The web build as it ships: `expo export --platform web` into `outDir`,
+ * then what scripts/web/build.mjs adds to the export. The bench calls this
+ * too, so that it measures what is shipped.
+ */
+export async function buildWeb({ outDir: target = outDir, quiet = false, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target];
+  if (sourceMaps) args.push('--source-maps');
+  await run('npx', args, { quiet, env: { CI: '1', NODE_ENV: 'production' } });
+  await finishWebBuild(target);
+  return target;
+}
+
+/** Runs a command to its end; when quiet, its output is shown only if it fails. */
+function run(command, args, { quiet, env }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) return resolve();
+      if (quiet) process.stderr.write(Buffer.concat(output).toString('utf8').slice(-4000));
+      reject(new Error(`${command} ${args.join(' ')} exited with ${code}`));
+    });
+  });
+}
+
 export async function ensureWebBuild({ quiet = false } = {}) {
   const stamp = sourceStamp();
   if (isFresh(stamp)) return outDir;
@@ -106,16 +112,7 @@ export async function ensureWebBuild({ quiet = false } = {}) {
   try {
     if (isFresh(stamp)) return outDir;
     if (!quiet) console.log('Building the web export into dist/ …');
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: root,
-      stdio: quiet ? 'pipe' : 'inherit',
-      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-    });
-    if (result.status !== 0) {
-      if (quiet) process.stderr.write(result.stderr ?? '');
-      throw new Error('expo export --platform web failed');
-    }
-    preloadFonts(outDir);
+    await buildWeb({ quiet });
     writeFileSync(stampFile, stamp);
     return outDir;
   } finally {

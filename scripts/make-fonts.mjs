@@ -6,8 +6,9 @@
 // - FontAwesome-subset.ttf and .json: Font Awesome (from @expo/vector-icons)
 //   with only the glyphs of `iconNames` in src/components/icons.ts, and their
 //   glyph map; every platform uses them.
-// - web/*.woff2: the Cairo faces and Space Mono for the web, where each font
-//   is downloaded before the first screen. Phones keep the full TTFs.
+// - web/*.woff2: the Cairo faces and the icon font for the web, where the
+//   first screen's fonts are downloaded with it. Phones keep the full TTFs.
+//   No web style uses Space Mono: the web has none.
 //
 // The subsets stay under each font's SIL Open Font License 1.1 (the name
 // table keeps its copyright and licence entries).
@@ -69,7 +70,6 @@ const cairoText =
   range(0xfb50, 0xfdff) +
   range(0xfe70, 0xfeff) +
   charactersOf(textSources.flatMap(sourceFiles));
-const spaceMonoText = latin + generalPunctuation;
 
 const webFaces = [
   { file: 'Cairo-Light.ttf', text: cairoText },
@@ -77,7 +77,6 @@ const webFaces = [
   { file: 'Cairo-SemiBold.ttf', text: cairoText },
   { file: 'Cairo-Bold.ttf', text: cairoText },
   { file: 'Cairo-Black.ttf', text: cairoText },
-  { file: 'SpaceMono-Regular.ttf', text: spaceMonoText },
 ];
 
 /** The `iconNames` list of src/components/icons.ts, read from its source. */
@@ -102,6 +101,14 @@ async function makeIconFont() {
     preserveNameIds: keptNameIds,
   });
   write(path.join(fontsDir, 'FontAwesome-subset.ttf'), font);
+  fs.mkdirSync(webDir, { recursive: true });
+  write(
+    path.join(webDir, 'FontAwesome-subset.woff2'),
+    await subsetFont(fs.readFileSync(fontAwesomeTTF), text, {
+      targetFormat: 'woff2',
+      preserveNameIds: keptNameIds,
+    }),
+  );
   write(path.join(fontsDir, 'FontAwesome-subset.json'), `${JSON.stringify(glyphMap, null, 2)}\n`);
   console.log(`${names.length} icons`);
 }

@@ -3,7 +3,7 @@
 // when present), CORS_ORIGINS (comma-separated; the Expo web dev server by
 // default), TRUST_PROXY (off by default), SMTP_URL (none: e-mails go to
 // DATA_DIR/outbox/), MAIL_FROM and PUBLIC_URL (the web build's address in
-// e-mailed links; this service's own by default).
+// e-mailed links and link previews; this service's own by default).
 import fs from 'node:fs';
 
 import { StoreError } from './db/database';

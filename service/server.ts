@@ -17,6 +17,7 @@ import { registerCors } from './http/cors';
 import { acceptEmptyBodies } from './http/body';
 import { registerErrorHandling } from './http/errorHandling';
 import { registerStoredFiles, storedFilesPrefix } from './http/storedFiles';
+import { postPreview } from './http/pagePreview';
 import { registerWebApp } from './http/webApp';
 import { startHousekeeping } from './housekeeping';
 import { contentRoutes } from './routes/content';
@@ -71,10 +72,13 @@ export interface ServerOptions {
   /** The sender's address (its name is the ministry's); no-reply@tolvan.example by default. */
   mailFrom?: string;
   /**
-   * The web build's address, which e-mailed links point at; by default this
-   * service's own address, on localhost when it listens on every interface.
+   * The web build's address, which e-mailed links point at and the link
+   * previews of its pages name; by default this service's own address, on
+   * localhost when it listens on every interface (previews: each request's own).
    */
   publicUrl?: string;
+  /** How many threads answer searches; a few, by the cores (search/searchThreads.ts). */
+  searchThreads?: number;
 }
 
 export const apiPrefix = '/api';
@@ -188,7 +192,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         accountLinkRoutes(api, context);
         ticketRoutes(api, context);
         contentRoutes(api, context);
-        searchRoutes(api, context);
+        searchRoutes(api, context, options.searchThreads);
         surveyRoutes(api, context);
         userRoutes(api);
       },
@@ -196,7 +200,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
     pdfRoute(app);
     registerStoredFiles(app, filesDir);
-    if (options.webRoot) registerWebApp(app, options.webRoot, [apiPrefix, storedFilesPrefix]);
+    if (options.webRoot) {
+      registerWebApp(app, options.webRoot, {
+        reservedPrefixes: [apiPrefix, storedFilesPrefix],
+        pagePreview: (urlPath, language, origin) => postPreview(context.content, urlPath, language, origin),
+        publicOrigin: options.publicUrl ? new URL(options.publicUrl).origin : undefined,
+      });
+    }
     return app;
   } catch (error) {
     await stopHousekeeping?.();

@@ -1,5 +1,5 @@
 // The blank app that most figures are measured against: Expo's blank
-// TypeScript template for the same SDK, with what it needs to export for the
+// TypeScript template of the SDK the app is on (read from its expo), with what it needs to export for the
 // web, installed from npm (its cache makes this quick, and `expo install` works
 // offline from Expo's own version map).
 import fs from 'node:fs';
@@ -7,9 +7,12 @@ import path from 'node:path';
 
 import { runQuietly } from './exports';
 
-export const baselineTemplate = 'expo-template-blank-typescript@58.0.2';
 /** The app's own expo. */
 export const baselineExpoVersion: string = require('expo/package.json').version;
+/** The SDK the app is on: the major version of its expo. */
+export const sdkMajor = Number(baselineExpoVersion.split('.')[0]);
+/** The blank TypeScript template of that SDK: its newest release of that major. */
+export const baselineTemplate = `expo-template-blank-typescript@^${sdkMajor}.0.0`;
 const sdkVersions: Record<string, string> = require('expo/bundledNativeModules.json');
 const webPackages = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 const readyStamp = '.bench-baseline-ready';

@@ -2,9 +2,7 @@
 // and the slow phone that the browser figures are measured on.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext } from '../../e2e/support/harness';
-
-export { newPhoneContext };
+import { documentLanguageOf, launchBrowser, newPhoneContext } from '../../e2e/support/harness';
 
 export async function launchChromium(): Promise<Browser> {
   if (!process.env.CHROMIUM_PATH) {
@@ -59,7 +57,12 @@ export async function phoneContextWithStore(
   browser: Browser,
   storage: Record<string, string>,
 ): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser);
+  // The app's service worker runs, as it does for citizens.
+  const context = await newPhoneContext(browser, { serviceWorkers: 'allow' });
+  const { layoutDirection: _direction, ...stored } = storage;
+  const documentLanguage = documentLanguageOf(storage);
+  if (documentLanguage)
+    await context.addCookies([{ name: 'lang', value: documentLanguage, domain: '127.0.0.1', path: '/' }]);
   await context.addInitScript((entries: Record<string, string>) => {
     try {
       // Only on the first document of the tab: the app's own writes stay.
@@ -70,6 +73,6 @@ export async function phoneContextWithStore(
     } catch {
       // A document without storage (about:blank) has nothing to lay out.
     }
-  }, storage);
+  }, stored);
   return context;
 }

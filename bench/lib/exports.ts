@@ -31,7 +31,7 @@ export function runQuietly(command: string, args: string[], cwd: string, env: Re
   });
 }
 
-/** A production export, as scripts/build-web.mjs and the release builds make it. */
+/** A production export, as the release builds make it (the web build adds its own steps: see webBuild). */
 export async function exportProject({ projectDir, platform, outDir, sourceMaps = false }: ExportOptions) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
@@ -39,6 +39,21 @@ export async function exportProject({ projectDir, platform, outDir, sourceMaps =
   await runQuietly('npx', args, projectDir, { CI: '1', NODE_ENV: 'production' });
   return outDir;
 }
+
+interface WebBuildScript {
+  buildWeb: (options: { outDir: string; quiet?: boolean; sourceMaps?: boolean }) => Promise<string>;
+}
+
+/** The app's web build as `npm run build:web` ships it (scripts/build-web.mjs), into `outDir`. */
+export async function webBuild(outDir: string, { sourceMaps = false } = {}): Promise<string> {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  // A plain Node script without type declarations.
+  const { buildWeb } = (await import('../../scripts/build-web.mjs')) as WebBuildScript;
+  return buildWeb({ outDir, quiet: true, sourceMaps });
+}
+
+/** The web export registers a service worker. */
+export const hasServiceWorker = (exportDir: string) => fs.existsSync(path.join(exportDir, 'sw.js'));
 
 export function listFiles(dir: string, accept: (file: string) => boolean): string[] {
   if (!fs.existsSync(dir)) return [];

@@ -42,6 +42,11 @@ export const below = (value: number, max: number, unit: string): Limit => ({
   holds: value < max,
 });
 
+export const atMost = (value: number, max: number, unit: string): Limit => ({
+  label: `≤ ${max} ${unit}`,
+  holds: value <= max,
+});
+
 export const atLeastRatio = (ratio: number, min: number, of: string): Limit => ({
   label: `≥ ${min}× ${of}`,
   holds: ratio >= min,

@@ -1,7 +1,9 @@
-// The reference service in a process of its own, so that its memory is
-// measured without the bench's: started with fork() and tsx, it serves a store
-// of `visitors` seeded visitors and answers { rss } and { peak } over IPC,
-// sampling its resident set every few milliseconds.
+// The reference service in a process of its own, as it ships: its event loop
+// and its memory are its alone, not shared with the load the bench makes.
+// Started with fork() and tsx, it serves a new store of `visitors` seeded
+// visitors, or a store already built, and answers { rss } and { peak } over
+// IPC, sampling its resident set every few milliseconds.
+import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -47,9 +49,59 @@ export function benchSeed(visitors: number): SeedData {
   };
 }
 
+export interface ServiceProcessOptions {
+  /** A new store with this many visitors to sign in (20 when neither is given). */
+  visitors?: number;
+  /** A store already built, served as it is and left in place. */
+  dataDir?: string;
+}
+
+export interface ServiceProcess {
+  url: string;
+  rss: () => Promise<number>;
+  resetPeak: () => Promise<number>;
+  peak: () => Promise<number>;
+  stop: () => Promise<void>;
+}
+
+/** Starts the service in a process of its own and resolves once it listens. */
+export async function startServiceProcess(options: ServiceProcessOptions): Promise<ServiceProcess> {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  if (options.visitors !== undefined) env.BENCH_VISITORS = String(options.visitors);
+  if (options.dataDir !== undefined) env.BENCH_DATA_DIR = options.dataDir;
+  const child = fork(__filename, [], {
+    execArgv: ['--import', 'tsx'],
+    env,
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const next = () =>
+    new Promise<ChildMessage>((resolve, reject) => {
+      child.once('message', (message) => resolve(message as ChildMessage));
+      child.once('exit', (code) => reject(new Error(`the service process ended (${code})`)));
+    });
+  const ask = async <K extends 'rss' | 'peak'>(message: ParentMessage, key: K): Promise<number> => {
+    const answer = next();
+    child.send(message);
+    return ((await answer) as Record<K, number>)[key];
+  };
+  const { url } = (await next()) as { url: string };
+  return {
+    url,
+    rss: () => ask('rss', 'rss'),
+    resetPeak: () => ask('resetPeak', 'rss'),
+    peak: () => ask('peak', 'peak'),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.send('stop');
+      }),
+  };
+}
+
 async function main(): Promise<void> {
   const visitors = Number(process.env.BENCH_VISITORS ?? 20);
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvan-bench-memory-'));
+  const given = process.env.BENCH_DATA_DIR;
+  const dataDir = given ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tolvan-bench-memory-'));
   const app = await buildServer({ dataDir, seed: benchSeed(visitors) });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   let peak = 0;
@@ -58,6 +110,8 @@ async function main(): Promise<void> {
   };
   const sampler = setInterval(sample, 5);
   const send = (message: ChildMessage) => process.send!(message);
+  // A bench that stops without saying so takes its service with it.
+  process.on('disconnect', () => process.exit(1));
   process.on('message', (message: ParentMessage) => {
     sample();
     if (message === 'rss') send({ rss: process.memoryUsage.rss() });
@@ -68,7 +122,7 @@ async function main(): Promise<void> {
     } else if (message === 'stop') {
       clearInterval(sampler);
       void app.close().then(() => {
-        fs.rmSync(dataDir, { recursive: true, force: true });
+        if (!given) fs.rmSync(dataDir, { recursive: true, force: true });
         process.exit(0);
       });
     }

@@ -10,7 +10,7 @@ import { renderMarks, type RenderMark } from '../../src/utils/perfMarks';
 import { buildLongBody, longBodyEndMarker } from '../fixtures/longBody';
 import { mainThreadBusyMs, phoneContextWithStore, throttle } from '../lib/browser';
 import { median } from '../lib/stats';
-import { instrument, pageNow, waitForMark } from './pageProbes';
+import { apiRequestsAfter, instrument, pageNow, waitForMark } from './pageProbes';
 
 /** Main-thread busy time and wall time of one tap, in ms. */
 export interface TapTiming {
@@ -181,7 +181,8 @@ export async function measureInteractions(
     const page = await context.newPage();
     const cdp = await throttle(page, { cacheDisabled: false });
     await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
-    await mediaTile(page).waitFor({ state: 'visible', timeout: 60_000 });
+    // The served page shows the tiles before the app has taken them over: taps count from then.
+    await waitForMark(page, renderMarks.homeTiles, 0, 60_000);
     await page.waitForTimeout(idleAfterNavigation);
 
     const tile = await tileToPosts(page, cdp, runs);
@@ -197,6 +198,47 @@ export async function measureInteractions(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The first opening of a lazy screen: in a fresh page, once the home screen
+ * has settled, a tap on the media tile; gives the ms from the finger leaving
+ * the screen to the list's first request to the service, one per run.
+ */
+export async function measureLazyScreenGap(
+  browser: Browser,
+  baseURL: string,
+  runs: number,
+): Promise<number[]> {
+  const gaps: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await phoneContextWithStore(browser, startedIn('ar'));
+    try {
+      await instrument(context);
+      const page = await context.newPage();
+      await throttle(page, { cacheDisabled: false });
+      await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
+      await waitForMark(page, renderMarks.homeTiles, 0, 60_000);
+      // Long enough for the screens opened next to be fetched while idle.
+      await page.waitForTimeout(3 * idleAfterNavigation);
+      const before = await pageNow(page);
+      const point = await centreOf(page, mediaTile(page));
+      await page.touchscreen.tap(point.x, point.y);
+      if ((await waitForMark(page, renderMarks.postsFirstPage, before, markTimeout)) === null) {
+        throw new Error(`no ${renderMarks.postsFirstPage} mark after the tap`);
+      }
+      const tappedAt = (await page.evaluate(() => window.__bench.touchEnds)).filter(
+        (time) => time >= before,
+      )[0];
+      if (tappedAt === undefined) throw new Error('the page saw no tap');
+      const [firstRequest] = await apiRequestsAfter(page, tappedAt);
+      if (firstRequest === undefined) throw new Error('the list made no request to the service');
+      gaps.push(firstRequest - tappedAt);
+    } finally {
+      await context.close();
+    }
+  }
+  return gaps;
 }
 
 export const medianBusy = (timings: readonly TapTiming[]) => median(timings.map((timing) => timing.busy));

@@ -11,6 +11,10 @@ export interface PageRecord {
   textDrawnAt: () => Promise<number>;
   frames: number[];
   recordFrames: (on: boolean) => void;
+  /** When the app pushed a new address (a navigation), ms since navigation start. */
+  navigations: number[];
+  /** When a finger left the screen, ms since navigation start. */
+  touchEnds: number[];
 }
 
 declare global {
@@ -32,6 +36,8 @@ function installProbes(): void {
     longTasks: [],
     largestPaints: [],
     frames: [],
+    navigations: [],
+    touchEnds: [],
     waitForMark: (name, after, timeoutMs) =>
       new Promise((resolve) => {
         const seen = marks.find((mark) => mark.name === name && mark.time > after);
@@ -77,6 +83,17 @@ function installProbes(): void {
     },
   };
   window.__bench = record;
+
+  // The app's navigator pushes each new screen's address.
+  const pushState = history.pushState;
+  history.pushState = function (...args: Parameters<History['pushState']>) {
+    record.navigations.push(performance.now());
+    return pushState.apply(this, args);
+  };
+  document.addEventListener('touchend', (event) => record.touchEnds.push(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
 
   const observe = (type: string, onEntry: (entry: PerformanceEntry) => void) => {
     try {
@@ -147,6 +164,19 @@ export async function scriptsFetchedBy(page: Page, until: number): Promise<strin
         .filter((entry) => entry.responseEnd <= until && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname),
     until,
+  );
+}
+
+/** Start times of the page's requests to the service's API made after `after`, ms since navigation start. */
+export async function apiRequestsAfter(page: Page, after: number): Promise<number[]> {
+  return page.evaluate(
+    (after) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/') && entry.startTime >= after)
+        .map((entry) => entry.startTime)
+        .sort((a, b) => a - b),
+    after,
   );
 }
 

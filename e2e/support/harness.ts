@@ -68,20 +68,45 @@ export type Lang = 'ar' | 'en';
 
 export const phoneViewport = { width: 390, height: 844 };
 
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export interface PhoneContextOptions {
+  /**
+   * Let the web build's service worker run. Off unless asked for: suites that
+   * route or count requests would see the worker answer from its cache.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+export async function newPhoneContext(
+  browser: Browser,
+  { serviceWorkers = 'block' }: PhoneContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'ar',
+    serviceWorkers,
   });
 }
 
 /**
+ * The language whose document the service serves, as the app leaves it in
+ * its cookie. The suites give it as the store's `layoutDirection`, the
+ * direction the platform starts in: the document of a language carries its
+ * direction.
+ */
+export function documentLanguageOf(storage: Record<string, string>): Lang | undefined {
+  if (storage.layoutDirection === 'rtl') return 'ar';
+  if (storage.layoutDirection === 'ltr') return 'en';
+  return undefined;
+}
+
+/**
  * Opens the app with the given key-value store contents (the browser build
- * keeps them in localStorage under the app's own key names) and waits until
- * it has settled after its start-up reloads. Returns the number of reloads.
+ * keeps them in localStorage under the app's own key names, and the language
+ * of its documents in a cookie: see documentLanguageOf) and waits until it
+ * has settled after its start-up reloads. Returns the number of reloads.
  */
 export async function openApp(
   page: Page,
@@ -89,10 +114,15 @@ export async function openApp(
   storage: Record<string, string> = { lang: 'ar', isFirstBoot: 'true', layoutDirection: 'rtl' },
 ): Promise<number> {
   await page.goto(`${baseURL}/favicon.ico`);
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  const { layoutDirection: _direction, ...stored } = storage;
+  await page.evaluate(
+    ({ entries, documentLanguage }) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      document.cookie = documentLanguage ? `lang=${documentLanguage}; Path=/` : 'lang=; Path=/; Max-Age=0';
+    },
+    { entries: stored, documentLanguage: documentLanguageOf(storage) },
+  );
   return loadAndSettle(page, `${baseURL}/`);
 }
 

@@ -19,15 +19,23 @@ export async function mailsTo(dataDir: string, address: string, count = 1): Prom
   }
 }
 
-/** The link of the newest mail to `address` that leads to `linkPath`. */
+/**
+ * The link of the newest mail to `address` that leads to `linkPath`, waiting
+ * for it: the address may already hold other mails (its verification) when
+ * the one asked for is still being sent.
+ */
 export async function mailedLink(
   dataDir: string,
   address: string,
   linkPath: string,
   count = 1,
 ): Promise<string> {
-  const links = (await mailsTo(dataDir, address, count)).flatMap((mail) => mail.links);
-  const link = links.find((text) => new URL(text).pathname === linkPath);
-  if (!link) throw new Error(`No ${linkPath} link was mailed to ${address}`);
-  return link;
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const links = (await mailsTo(dataDir, address, count)).flatMap((mail) => mail.links);
+    const link = links.find((text) => new URL(text).pathname === linkPath);
+    if (link) return link;
+    if (Date.now() > deadline) throw new Error(`No ${linkPath} link was mailed to ${address}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

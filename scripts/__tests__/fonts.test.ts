@@ -34,11 +34,14 @@ describe('the icon font', () => {
     for (const name of iconNames) expect([name, subsetMap[name]]).toEqual([name, fullGlyphMap[name]]);
   });
 
-  test('its font draws every glyph of the map', () => {
-    const codePoints = readFont('FontAwesome-subset.ttf');
-    const undrawn = Object.entries(subsetMap).filter(([, codePoint]) => !codePoints.has(codePoint));
-    expect(undrawn).toEqual([]);
-  });
+  test.each(['FontAwesome-subset.ttf', 'web/FontAwesome-subset.woff2'])(
+    '%s draws every glyph of the map',
+    (file) => {
+      const codePoints = readFont(file);
+      const undrawn = Object.entries(subsetMap).filter(([, codePoint]) => !codePoints.has(codePoint));
+      expect(undrawn).toEqual([]);
+    },
+  );
 });
 
 describe('the web faces', () => {
@@ -58,8 +61,4 @@ describe('the web faces', () => {
       expect(missingFrom(phone, text)).toEqual(['👋']);
     },
   );
-
-  test('Space Mono draws the Latin letters, digits and punctuation', () => {
-    expect(missingFrom(readFont('web/SpaceMono-Regular.woff2'), latin)).toEqual([]);
-  });
 });

@@ -73,18 +73,18 @@ function centredEmblem(size, share, body = emblem()) {
   );
 }
 
-function appIcon() {
+function appIcon(size = 1024) {
   const glow = `<defs><radialGradient id="glow" cx="0.5" cy="0.42" r="0.7">
       <stop offset="0" stop-color="${colours.primaryLight}"/><stop offset="0.65" stop-color="${colours.primary}"/>
       <stop offset="1" stop-color="${colours.primaryDark}"/></radialGradient></defs>
     <rect width="200" height="200" fill="url(#glow)"/>`;
   const svg = svgDocument(
-    1024,
-    1024,
+    size,
+    size,
     `${glow}<g transform="translate(30 28) scale(0.7)">${emblem({ shieldFill: colours.primaryDark })}</g>`,
     '0 0 200 200',
   );
-  return encodePng(posterize(rasterize(svg, { width: 1024 }), 2));
+  return encodePng(posterize(rasterize(svg, { width: size }), 2));
 }
 
 function favicon() {
@@ -120,7 +120,7 @@ export const artwork = [
   ...single('user-placeholder.jpg', () =>
     encodeJpeg(rasterize(svgDocument(256, 256, avatarPlaceholder(256))), 85),
   ),
-  ...single('app-icon.png', appIcon),
+  ...single('app-icon.png', () => appIcon()),
   // Android keeps the inner 66 % circle of an adaptive icon in every mask shape.
   ...single('adaptive-icon.png', () => encodePng(rasterize(centredEmblem(1024, 0.6), { width: 1024 }))),
   // Android 13's themed icons tint this single-colour layer.
@@ -142,4 +142,17 @@ export const artwork = [
       ),
     ),
   ),
+];
+
+/**
+ * The web app's icons (public/icons/, copied into the web build): the app
+ * icon at the sizes browsers install from. Its glow fills the square and the
+ * emblem stays inside the central circle that masks keep, so the same picture
+ * serves as the maskable icon.
+ */
+export const webIcons = [
+  ...single('icon-192.png', () => appIcon(192)),
+  ...single('icon-512.png', () => appIcon(512)),
+  ...single('icon-maskable-512.png', () => appIcon(512)),
+  ...single('apple-touch-icon.png', () => appIcon(180)),
 ];

@@ -232,6 +232,8 @@ export async function startService(options: Partial<ServerOptions> = {}): Promis
   const app = await buildServer({
     seed: fixtureSeed,
     seedFilesDir: fixtureFilesDir(),
+    // Each thread loads the service's sources: one is enough for most suites.
+    searchThreads: 1,
     ...options,
     dataDir,
   });

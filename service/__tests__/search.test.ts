@@ -1,6 +1,6 @@
 // GET /api/posts/search over HTTP: spellings, hostile queries, refusals,
-// filters, ranking, highlights, language, and the index kept in step with
-// the posts table.
+// filters, ranking, highlights, language, the search threads, and the index
+// kept in step with the posts table.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,9 +9,9 @@ import Database from 'better-sqlite3';
 import type { SearchAnswer } from '../../src/api/types';
 import { databaseFileName, openDatabase, writeMeta } from '../db/database';
 import { migrate } from '../db/schema';
-import { postIndexTable } from '../search/postIndex';
+import { indexLanguages, indexTableOf } from '../search/postIndex';
 import { parseSearchRequest } from '../search/searchRequest';
-import { createSearchStore } from '../store/search';
+import { createSearchStore, maxCompletions } from '../store/search';
 import type { SeedPost } from '../seed/posts/build';
 import { call, fixtureSeed, startService, tempDir, type TestService } from './fixture';
 
@@ -87,7 +87,7 @@ const posts: SeedPost[] = [
 
 let service: TestService;
 beforeAll(async () => {
-  service = await startService({ seed: { ...fixtureSeed, posts } });
+  service = await startService({ seed: { ...fixtureSeed, posts }, searchThreads: 3 });
 });
 afterAll(() => service.close());
 
@@ -155,6 +155,9 @@ describe('nothing in q changes the query', () => {
     ['another column set', 'title_ar : tax', []],
     ['SQL', "tax' OR '1'='1", []],
     ['brackets and a plus', '(tax) + (law)', ['tax-law']],
+    ["a type's word", 'typemedia', []],
+    ["a year's word", 'y2024 ', []],
+    ["a day's word, marked as the index marks it", '\u00A7d20240101', []],
   ])('%s: %s', async (_name, q, ids) => {
     expect(await found({ q }, 'en')).toEqual(ids);
   });
@@ -288,6 +291,40 @@ describe('the answer', () => {
   });
 });
 
+test('searches answered on the threads, many at once, are those the main connection makes', async () => {
+  const main = openDatabase(service.dataDir);
+  try {
+    const store = createSearchStore(main);
+    const asked: [Record<string, string>, string][] = [
+      [{ q: 'موازنه 2026' }, 'ar'],
+      [{ q: 'الموا' }, 'ar'],
+      [{ q: 'budg' }, 'en'],
+      [{ q: 'report', limit: '2', offset: '1' }, 'en'],
+      [{ q: 'budget', postType: 'media' }, 'en'],
+      [{ q: 'economy', field: 'description' }, 'en'],
+      [{ q: 'budget', from: '2026-01-15', to: '2026-01-15' }, 'en'],
+      [{ q: 'budget', from: '2024-01-02', to: '2026-12-30' }, 'en'],
+      [{ q: 'harvest' }, 'en'],
+      [{ q: 'nothing like it' }, 'en'],
+    ];
+    const expected = asked.map(([query, language]) =>
+      JSON.parse(JSON.stringify(store.search(parseSearchRequest(query), language as 'ar' | 'en'))),
+    );
+    // Each asked twice at once, then again from memory.
+    const together = [...asked, ...asked];
+    for (const round of [together, asked]) {
+      const answers = await Promise.all(round.map(([query, language]) => search(query, language)));
+      expect(answers.map((answer) => answer.status)).toEqual(round.map(() => 200));
+      expect(answers.map((answer) => answer.json)).toEqual(
+        round.map((entry) => expected[asked.indexOf(entry)]),
+      );
+    }
+    expect(expected.filter((answer) => answer.total > 0)).toHaveLength(asked.length - 1);
+  } finally {
+    main.close();
+  }
+});
+
 describe('the index follows the posts table', () => {
   // Another connection to the same store, as the staff tool opens one.
   let staff: ReturnType<typeof openDatabase>;
@@ -297,14 +334,13 @@ describe('the index follows the posts table', () => {
   afterAll(() => staff.close());
 
   const doc = (id: string, title: string) => JSON.stringify({ id, postType: 'media', title });
-  // One index entry per post: none left behind by a change.
+  // One index entry per post in each language: none left behind by a change.
   const titles = async (q: string) => {
-    const { entries, stored } = staff
-      .prepare(
-        `SELECT (SELECT count(*) FROM ${postIndexTable}) AS entries, (SELECT count(*) FROM posts) AS stored`,
-      )
-      .get() as { entries: number; stored: number };
-    expect(entries).toBe(stored);
+    const count = (table: string) =>
+      (staff.prepare(`SELECT count(*) AS entries FROM ${table}`).get() as { entries: number }).entries;
+    expect(indexLanguages.map((language) => count(indexTableOf(language)))).toEqual(
+      indexLanguages.map(() => count('posts')),
+    );
     return ((await search({ q }, 'en')).json as SearchAnswer).results.map((result) => result.post.title);
   };
 
@@ -355,6 +391,38 @@ test('past the ranked window, matches follow newest first, and the total counts 
     expect(page(0, 10)).toEqual([4, ['newer', 'newest', 'older', 'oldest']]);
     expect(page(1, 2)).toEqual([4, ['newest', 'older']]);
     expect(page(3, 2)).toEqual([4, ['oldest']]);
+  } finally {
+    db.close();
+  }
+});
+
+test('a word being typed finds the words it begins, however many there are', () => {
+  const db = openDatabase(tempDir());
+  try {
+    const insert = db.prepare('INSERT INTO posts (id, post_type, published_at, doc) VALUES (?, ?, ?, ?)');
+    const many = Array.from(
+      { length: maxCompletions + 1 },
+      (_, index) => `harv${String(index).padStart(2, '0')}`,
+    );
+    const stored = [
+      { id: 'harvest', title: 'Harvest report' },
+      { id: 'many', title: 'Words', content: { raw: `<p>${many.join(' ')}</p>` } },
+      { id: 'other', title: 'Hardware' },
+    ];
+    stored.forEach((post, index) =>
+      insert.run(post.id, 'media', `2024-0${index + 1}-01T00:00:00.000Z`, JSON.stringify(post)),
+    );
+    const store = createSearchStore(db);
+    const found = (q: string) =>
+      store
+        .search(parseSearchRequest({ q }), 'en')
+        .results.map((result) => result.post.id)
+        .sort();
+    expect(found('harv')).toEqual(['harvest', 'many']);
+    expect(found('harve')).toEqual(['harvest']);
+    expect(found('harv1')).toEqual(['many']);
+    expect(found('harvz')).toEqual([]);
+    expect(found('hard')).toEqual(['other']);
   } finally {
     db.close();
   }

@@ -60,6 +60,17 @@ export function openDatabase(dataDir: string): Db {
   }
 }
 
+/**
+ * A read-only connection to the store at `file` (a Db's `name`), for readers
+ * beside the main connection: WAL lets them read while it writes, each
+ * statement or transaction seeing the last commit made before it began.
+ */
+export function openReader(file: string): Db {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  db.pragma('busy_timeout = 5000');
+  return db;
+}
+
 export function readMeta(db: Db, key: string): string | undefined {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
   return row?.value;

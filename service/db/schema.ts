@@ -1,6 +1,6 @@
 // Schema of the service's store, as an ordered list of migrations; the
 // database's user_version counts those already applied.
-import { postIndexMigration } from '../search/postIndex';
+import { postIndexByLanguageMigration, postIndexMigration } from '../search/postIndex';
 import type { Db } from './database';
 
 const migrations: readonly string[] = [
@@ -195,6 +195,7 @@ const migrations: readonly string[] = [
   CREATE INDEX account_tokens_by_visitor ON account_tokens (visitor_id, purpose);
   CREATE INDEX account_tokens_by_expiry ON account_tokens (expires_at);
   `,
+  postIndexByLanguageMigration,
 ];
 
 /** Applies the migrations not yet applied, up to `target` (all of them unless given). */

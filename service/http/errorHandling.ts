@@ -45,7 +45,9 @@ function fromFastify(error: FastifyError): ApiError {
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const refusal = error instanceof ApiError ? error : (storageRefusal(error) ?? fromFastify(error));
-    if ([500, 503, 507].includes(refusal.statusCode)) {
+    // A client that went away mid-body (a cancelled upload) caused the failure, not the service.
+    const clientLeft = request.raw.destroyed && !request.raw.complete;
+    if ([500, 503, 507].includes(refusal.statusCode) && !clientLeft) {
       console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
     }
     if (refusal.headers) reply.headers(refusal.headers);

@@ -3,19 +3,21 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { requestLanguage } from '../http/language';
+import { createSearchAnswers } from '../search/searchAnswers';
 import { parseSearchRequest } from '../search/searchRequest';
-import { createSearchStore } from '../store/search';
+import { createSearchThreads } from '../search/searchThreads';
 
-export function searchRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const store = createSearchStore(context.db);
-  app.get('/posts/search', async (request, reply) =>
-    reply
-      .type('application/json; charset=utf-8')
-      .send(
-        store.searchText(
-          parseSearchRequest(request.query as Record<string, unknown>),
-          requestLanguage(request),
-        ),
-      ),
-  );
+/** `threads`: how many search threads to run (searchThreads.ts). */
+export function searchRoutes(app: FastifyInstance, context: ServiceContext, threads?: number): void {
+  const pool = createSearchThreads(context.db.name, threads);
+  app.addHook('onReady', () => pool.start());
+  app.addHook('onClose', () => pool.close());
+  const answer = createSearchAnswers(context.db, pool.search);
+  app.get('/posts/search', async (request, reply) => {
+    const text = await answer(
+      parseSearchRequest(request.query as Record<string, unknown>),
+      requestLanguage(request),
+    );
+    return reply.type('application/json; charset=utf-8').send(text);
+  });
 }

@@ -1,15 +1,21 @@
-// The posts' full-text index: an FTS5 table holding, for every post, the
-// normalised words of its title, description, tags and body in each language
-// (one column per part and language), kept in step with the posts table by
-// triggers.
+// The posts' full-text index: for each language an FTS5 table holding, for
+// every post, the normalised words of its title, description, tags and body
+// in that language (one column per part), and the words of its type and
+// publication day; and a table of every word the index holds. The triggers on
+// posts keep them in step.
 //
 // The normal form is made by the JavaScript function search_text(), which
 // the store registers on every connection it opens (openDatabase), so the
 // triggers and the query share one definition of it. The words are written
 // one space apart, and the "ascii" tokenizer only splits them there: every
 // non-ASCII character is a word character to it, so the index never splits
-// or folds a word differently from the query. The table is contentless: the
-// answer is built from the post's own record, never from the index.
+// or folds a word differently from the query. The tables are contentless:
+// the answer is built from the post's own record, never from the index.
+//
+// A table per language, and facet words that no text can hold, let a search
+// of all the parts match without naming columns: FTS5 then reads only which
+// posts hold a word, not where in them, which makes counting and scoring the
+// matches of a common word about half as costly.
 import type { Db } from '../db/database';
 import { type Language, localize } from '../localize';
 import { facetText } from './facets';
@@ -20,14 +26,20 @@ export const indexedParts = ['title', 'description', 'tags', 'body'] as const;
 export type IndexedPart = (typeof indexedParts)[number];
 export const indexLanguages: readonly Language[] = ['ar', 'en'];
 
-export const postIndexTable = 'post_search';
+/** Every table of the index is named with this. */
+export const indexTablePrefix = 'post_search';
 
-export const columnOf = (part: IndexedPart, language: Language) => `${part}_${language}`;
-
-const columns = indexLanguages.flatMap((language) => indexedParts.map((part) => columnOf(part, language)));
+/** The index of the texts in one language. */
+export const indexTableOf = (language: Language) => `${indexTablePrefix}_${language}`;
 
 /** One more column holds the words of the post's type and publication day (facets.ts). */
 export const facetColumn = 'facets';
+
+/**
+ * How a facet word is held: after a character that normalize.ts never
+ * leaves in a word, so that no text and no query ever matches one.
+ */
+export const facetWord = (word: string) => `\u00A7${word}`;
 
 /** Counts the changes to posts, so that remembered answers are known to be stale. */
 export const postsVersionKey = 'postsVersion';
@@ -40,10 +52,9 @@ export const partWeights: Readonly<Record<IndexedPart, number>> = {
   body: 1,
 };
 
-/** bm25() over the index with the weights in column order (the facets count nothing); lower is better. */
-export const rankExpression = `bm25(${postIndexTable}, ${columns
-  .map((column) => partWeights[column.slice(0, column.lastIndexOf('_')) as IndexedPart].toFixed(1))
-  .join(', ')}, 0.0)`;
+/** bm25() over the index of `language` with the weights in column order (the facets count nothing); lower is better. */
+export const rankExpression = (language: Language) =>
+  `bm25(${indexTableOf(language)}, ${indexedParts.map((part) => partWeights[part].toFixed(1)).join(', ')}, 0.0)`;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -67,9 +78,10 @@ export function postPartText(post: unknown, part: IndexedPart, language: Languag
   }
 }
 
-// The triggers ask for eight parts of the same record in a row.
+// The triggers ask for the eight parts of the same record in a row, then for its words.
 let lastDoc: string | undefined;
 let lastPost: unknown;
+const lastTexts = new Map<string, string>();
 
 function parsedDoc(doc: string): unknown {
   if (doc !== lastDoc) {
@@ -79,6 +91,7 @@ function parsedDoc(doc: string): unknown {
       lastPost = undefined;
     }
     lastDoc = doc;
+    lastTexts.clear();
   }
   return lastPost;
 }
@@ -88,19 +101,49 @@ function searchText(doc: unknown, part: unknown, language: unknown): string {
   if (typeof doc !== 'string') return '';
   if (!(indexedParts as readonly unknown[]).includes(part)) return '';
   if (!(indexLanguages as readonly unknown[]).includes(language)) return '';
-  return indexText(postPartText(parsedDoc(doc), part as IndexedPart, language as Language));
+  const post = parsedDoc(doc);
+  const key = `${part}/${language}`;
+  let text = lastTexts.get(key);
+  if (text === undefined) {
+    text = indexText(postPartText(post, part as IndexedPart, language as Language));
+    lastTexts.set(key, text);
+  }
+  return text;
+}
+
+/** search_words(doc): the words the index holds for a stored post, each once, as a JSON array. */
+function searchWords(doc: unknown): string {
+  const found = new Set<string>();
+  for (const language of indexLanguages) {
+    for (const part of indexedParts) {
+      for (const word of searchText(doc, part, language).split(' ')) if (word) found.add(word);
+    }
+  }
+  return JSON.stringify([...found]);
 }
 
 /** Sets up a connection so that writes to posts keep the index in step. Before migrations. */
 export function enableSearchIndexing(db: Db): void {
   db.function('search_text', { deterministic: true }, searchText);
-  db.function('search_facets', { deterministic: true }, facetText);
+  db.function('search_words', { deterministic: true }, searchWords);
+  db.function('search_facets', { deterministic: true }, (postType: unknown, publishedAt: unknown) =>
+    facetText(postType, publishedAt).split(' ').filter(Boolean).map(facetWord).join(' '),
+  );
   // INSERT OR REPLACE deletes the row it replaces; only with recursive
   // triggers does that deletion run the trigger that drops its index entry.
   db.pragma('recursive_triggers = ON');
 }
 
-const indexValues = (row: string) =>
+const noteChange = `UPDATE meta SET value = CAST(value AS INTEGER) + 1 WHERE key = '${postsVersionKey}';`;
+
+// The first form of the index, one table with a column per part and
+// language, as stores made before were migrated to it; the next migration
+// replaces it.
+const firstFormColumns = indexLanguages.flatMap((language) =>
+  indexedParts.map((part) => `${part}_${language}`),
+);
+
+const firstFormValues = (row: string) =>
   [
     ...indexLanguages.flatMap((language) =>
       indexedParts.map((part) => `search_text(${row}.doc, '${part}', '${language}')`),
@@ -108,34 +151,105 @@ const indexValues = (row: string) =>
     `search_facets(${row}.post_type, ${row}.published_at)`,
   ].join(', ');
 
-const allColumns = [...columns, facetColumn].join(', ');
+const firstFormAllColumns = [...firstFormColumns, facetColumn].join(', ');
 
-const indexRow = (row: string) =>
-  `INSERT INTO ${postIndexTable} (rowid, ${allColumns}) VALUES (${row}.rowid, ${indexValues(row)});`;
+const firstFormRow = (row: string) =>
+  `INSERT INTO ${indexTablePrefix} (rowid, ${firstFormAllColumns}) VALUES (${row}.rowid, ${firstFormValues(row)});`;
 
-const noteChange = `UPDATE meta SET value = CAST(value AS INTEGER) + 1 WHERE key = '${postsVersionKey}';`;
-
-/** Creates the index, its triggers, and indexes the posts already stored. */
+/** Creates the index in its first form, its triggers, and indexes the posts already stored. */
 export const postIndexMigration = `
-  CREATE VIRTUAL TABLE ${postIndexTable} USING fts5(
-    ${allColumns},
+  CREATE VIRTUAL TABLE ${indexTablePrefix} USING fts5(
+    ${firstFormAllColumns},
     content = '', contentless_delete = 1, tokenize = 'ascii', prefix = '3'
   );
   INSERT INTO meta (key, value) VALUES ('${postsVersionKey}', '0') ON CONFLICT (key) DO NOTHING;
   CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
-    ${indexRow('new')}
+    ${firstFormRow('new')}
     ${noteChange}
   END;
   CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
     WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
       OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
-    DELETE FROM ${postIndexTable} WHERE rowid = old.rowid;
-    ${indexRow('new')}
+    DELETE FROM ${indexTablePrefix} WHERE rowid = old.rowid;
+    ${firstFormRow('new')}
     ${noteChange}
   END;
   CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
-    DELETE FROM ${postIndexTable} WHERE rowid = old.rowid;
+    DELETE FROM ${indexTablePrefix} WHERE rowid = old.rowid;
     ${noteChange}
   END;
-  INSERT INTO ${postIndexTable} (rowid, ${allColumns}) SELECT rowid, ${indexValues('posts')} FROM posts;
+  INSERT INTO ${indexTablePrefix} (rowid, ${firstFormAllColumns}) SELECT rowid, ${firstFormValues('posts')} FROM posts;
+`;
+
+/**
+ * Every word the index holds, once, in order: the words a word being typed
+ * may become (store/search.ts). A word is never taken out; once no post has
+ * it, it matches nothing.
+ */
+export const postWordsTable = `${indexTablePrefix}_words`;
+
+const indexColumns = [...indexedParts, facetColumn].join(', ');
+
+const indexValues = (row: string, language: Language) =>
+  [
+    ...indexedParts.map((part) => `search_text(${row}.doc, '${part}', '${language}')`),
+    `search_facets(${row}.post_type, ${row}.published_at)`,
+  ].join(', ');
+
+const indexRow = (row: string) =>
+  indexLanguages
+    .map(
+      (language) =>
+        `INSERT INTO ${indexTableOf(language)} (rowid, ${indexColumns}) VALUES (${row}.rowid, ${indexValues(row, language)});`,
+    )
+    .join('\n    ');
+
+const dropRow = (row: string) =>
+  indexLanguages
+    .map((language) => `DELETE FROM ${indexTableOf(language)} WHERE rowid = ${row}.rowid;`)
+    .join('\n    ');
+
+const keepWords = (row: string) =>
+  `INSERT OR IGNORE INTO ${postWordsTable} (word) SELECT value FROM json_each(search_words(${row}.doc));`;
+
+/** Makes the index a table per language, with the table of words, and indexes the posts already stored. */
+export const postIndexByLanguageMigration = `
+  DROP TRIGGER posts_index_insert;
+  DROP TRIGGER posts_index_update;
+  DROP TRIGGER posts_index_delete;
+  DROP TABLE ${indexTablePrefix};
+  ${indexLanguages
+    .map(
+      (language) => `CREATE VIRTUAL TABLE ${indexTableOf(language)} USING fts5(
+    ${indexColumns},
+    content = '', contentless_delete = 1, tokenize = 'ascii', prefix = '3'
+  );`,
+    )
+    .join('\n  ')}
+  CREATE TABLE ${postWordsTable} (word TEXT PRIMARY KEY) WITHOUT ROWID;
+  CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
+    ${indexRow('new')}
+    ${keepWords('new')}
+    ${noteChange}
+  END;
+  CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
+    WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
+      OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
+    ${dropRow('old')}
+    ${indexRow('new')}
+    ${keepWords('new')}
+    ${noteChange}
+  END;
+  CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
+    ${dropRow('old')}
+    ${noteChange}
+  END;
+  ${indexLanguages
+    .map(
+      (language) =>
+        `INSERT INTO ${indexTableOf(language)} (rowid, ${indexColumns}) SELECT rowid, ${indexValues('posts', language)} FROM posts;`,
+    )
+    .join('\n  ')}
+  INSERT OR IGNORE INTO ${postWordsTable} (word) SELECT value FROM posts, json_each(search_words(posts.doc));
+  ${noteChange}
 `;

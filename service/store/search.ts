@@ -6,54 +6,74 @@
 // word or a three-letter prefix matches much of a large store, and ranking all
 // of it would cost tens of milliseconds a request at 100,000 posts, while a
 // reader looks at the first pages only. The ranked list and the total of a
-// search, and the last pages answered from it, are remembered until a post
-// changes: the next page costs the reading of its posts, the same page asked
-// by the next reader nothing.
+// search are remembered until a post changes: the next page costs the
+// reading of its posts. (The pages answered are remembered by the event loop,
+// search/searchAnswers.ts.)
+//
+// A word being typed is matched as the words it begins. Past the three
+// letters the index has a prefix table for, those are looked up in the table
+// of the index's words and asked for by name, any of them: the index then
+// reads the newest matches first and stops, where a prefix would have it
+// merge the whole list of every such word first, for each of ranking,
+// scoring and counting. A prefix begun by very many words is left to the
+// index.
 import type { Post, SearchAnswer, SearchField } from '../../src/api/types';
 import type { Db } from '../db/database';
 import { type Language, localize } from '../localize';
 import { highlightRanges } from '../search/highlights';
 import { dayMs, dayRangeWords, typeWord } from '../search/facets';
 import {
-  columnOf,
-  facetColumn,
+  facetWord,
   type IndexedPart,
-  postIndexTable,
+  indexedParts,
+  indexTableOf,
   postsVersionKey,
+  postWordsTable,
   rankExpression,
 } from '../search/postIndex';
 import type { SearchRequest } from '../search/searchRequest';
-import type { Term } from '../search/terms';
+import { minPrefixLength, type Term } from '../search/terms';
 import { statement } from './statements';
 
 export const defaultRankWindow = 300;
 const rememberedSearches = 500;
-const rememberedPages = 4;
+/** More words than this begin a word being typed, and it is matched as a prefix. */
+export const maxCompletions = 32;
 
-const partsSearched = (field: SearchField | undefined): IndexedPart[] =>
-  field ? [field] : ['title', 'description', 'tags', 'body'];
+const partsSearched = (field: SearchField | undefined): readonly IndexedPart[] =>
+  field ? [field] : indexedParts;
 
 const quoted = (text: string) => `"${text.replaceAll('"', '""')}"`;
 
+/** A term of the query, with the indexed words it stands for when it is a prefix looked up. */
+export interface MatchTerm extends Term {
+  completions?: readonly string[];
+}
+
+const phrase = (term: MatchTerm) =>
+  term.completions
+    ? `(${term.completions.map(quoted).join(' OR ')})`
+    : `${quoted(term.text)}${term.prefix ? '*' : ''}`;
+
 /**
- * The FTS5 query: every term quoted as a string (a prefix one followed by
- * "*"), all of them required, within the columns of the language and parts
- * searched; and the words of the type and of the publication days asked
- * for. Terms hold only letters and digits; quotes are still doubled so that
- * no text can ever leave its string.
+ * The FTS5 query over the index of one language: every term quoted as a
+ * string (a prefix one followed by "*", or the words it begins, any of
+ * them), all of them required, within the part searched when one is named;
+ * and the words of the type and of the publication days asked for, which no
+ * text holds (postIndex.ts). Terms and words hold only letters and digits;
+ * quotes are still doubled so that no text can ever leave its string.
  */
 export function matchExpression(
-  terms: readonly Term[],
-  parts: readonly IndexedPart[],
-  language: Language,
+  terms: readonly MatchTerm[],
+  field: SearchField | undefined,
   filters: { postType?: string; dayWords?: readonly string[] } = {},
 ): string {
-  const columns = parts.map((part) => columnOf(part, language)).join(' ');
-  const phrases = terms.map((term) => `${quoted(term.text)}${term.prefix ? '*' : ''}`);
-  const conditions = [`{${columns}} : (${phrases.join(' ')})`];
-  if (filters.postType !== undefined)
-    conditions.push(`${facetColumn} : ${quoted(typeWord(filters.postType))}`);
-  if (filters.dayWords) conditions.push(`${facetColumn} : (${filters.dayWords.map(quoted).join(' OR ')})`);
+  const words = `(${terms.map(phrase).join(' AND ')})`;
+  const conditions = [field ? `{${field}} : ${words}` : words];
+  if (filters.postType !== undefined) conditions.push(quoted(facetWord(typeWord(filters.postType))));
+  if (filters.dayWords) {
+    conditions.push(`(${filters.dayWords.map((word) => quoted(facetWord(word))).join(' OR ')})`);
+  }
   return conditions.join(' AND ');
 }
 
@@ -64,8 +84,6 @@ interface Ranked {
   ids: number[];
   /** The oldest row id in the window; older matches follow it. */
   oldest?: number;
-  /** Answers already made from this list, as JSON, by offset and limit. */
-  pages: Map<string, string>;
 }
 
 /** Publication-time conditions on the posts table, joined as p, for what the day words cannot say. */
@@ -93,20 +111,22 @@ function exactTimes(from: number | undefined, before: number | undefined): Exact
 const startOfDay = (time: number) => Math.floor(time / dayMs) * dayMs;
 
 interface Plan {
+  language: Language;
   match: string;
   exact: ExactTimes;
   key: string;
 }
 
+/** The posts' version: a write to posts changes it, and with it every remembered answer's worth. */
+export const postsVersion = (db: Db): string =>
+  (
+    statement(db, 'SELECT value FROM meta WHERE key = ?').get(postsVersionKey) as
+      { value: string } | undefined
+  )?.value ?? '';
+
 export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {}) {
   const remembered = new Map<string, Ranked>();
   let span: { version: string; first: number; last: number } | undefined;
-
-  const postsVersion = () =>
-    (
-      statement(db, 'SELECT value FROM meta WHERE key = ?').get(postsVersionKey) as
-        { value: string } | undefined
-    )?.value ?? '';
 
   /** The first and the last publication time in the store. */
   function publicationSpan(version: string): { first: number; last: number } {
@@ -120,9 +140,21 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
     return span;
   }
 
-  /** The match for a request, or nothing when no post can be in its time range. */
+  /** The indexed words a prefix term begins, unless the index has its prefix table or there are too many. */
+  function completionsOf(term: Term): string[] | undefined {
+    if (!term.prefix || [...term.text].length <= minPrefixLength) return undefined;
+    // Every word that begins with the term sorts from it to it followed by the last character there is.
+    const words = statement(
+      db,
+      `SELECT word FROM ${postWordsTable} WHERE word >= ? AND word < ? ORDER BY word LIMIT ?`,
+    )
+      .pluck()
+      .all(term.text, `${term.text}\u{10FFFF}`, maxCompletions + 1) as string[];
+    return words.length > maxCompletions ? undefined : words;
+  }
+
+  /** The match for a request, or nothing when no post can match it. */
   function plan(request: SearchRequest, language: Language, version: string): Plan | undefined {
-    const parts = partsSearched(request.field);
     let dayWords: string[] | undefined;
     let exact = noExactTimes;
     if (request.from !== undefined || request.before !== undefined) {
@@ -137,20 +169,27 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
         exact = exactTimes(request.from, request.before);
       }
     }
-    const match = matchExpression(request.terms, parts, language, { postType: request.postType, dayWords });
-    return { match, exact, key: JSON.stringify([match, exact.params]) };
+    const terms: MatchTerm[] = [];
+    for (const term of request.terms) {
+      const completions = completionsOf(term);
+      if (completions?.length === 0) return undefined;
+      terms.push(completions ? { ...term, completions } : term);
+    }
+    const match = matchExpression(terms, request.field, { postType: request.postType, dayWords });
+    return { language, match, exact, key: JSON.stringify([language, match, exact.params]) };
   }
 
-  const fromClause = (exact: ExactTimes) =>
-    exact.sql ? `${postIndexTable} s JOIN posts p ON p.rowid = s.rowid` : `${postIndexTable} s`;
+  const fromClause = ({ language, exact }: Plan) =>
+    `${indexTableOf(language)} s${exact.sql ? ' JOIN posts p ON p.rowid = s.rowid' : ''}`;
 
-  function rank({ match, exact }: Plan, version: string): Ranked {
-    const from = fromClause(exact);
-    const where = `${postIndexTable} MATCH ?${exact.sql}`;
+  function rank(search: Plan, version: string): Ranked {
+    const { language, match, exact } = search;
+    const from = fromClause(search);
+    const where = `${indexTableOf(language)} MATCH ?${exact.sql}`;
     // Walking the match in descending row ids lets the index stop after the window.
     const window = statement(
       db,
-      `SELECT s.rowid AS id, ${rankExpression} AS score FROM ${from} WHERE ${where}
+      `SELECT s.rowid AS id, ${rankExpression(language)} AS score FROM ${from} WHERE ${where}
        ORDER BY s.rowid DESC LIMIT ?`,
     ).all(match, ...exact.params, rankWindow) as { id: number; score: number }[];
     const full = window.length === rankWindow;
@@ -167,7 +206,6 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
       total: full ? counted() : window.length,
       ids: window.sort((a, b) => a.score - b.score || b.id - a.id).map((row) => row.id),
       oldest,
-      pages: new Map(),
     };
   }
 
@@ -181,15 +219,16 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
   }
 
   /** The row ids of one page: from the ranked window, then from the older matches. */
-  function pageIds({ match, exact }: Plan, request: SearchRequest, list: Ranked): number[] {
+  function pageIds(search: Plan, request: SearchRequest, list: Ranked): number[] {
+    const { language, match, exact } = search;
     const { offset, limit } = request;
     const ids = list.ids.slice(offset, offset + limit);
     const missing = limit - ids.length;
     if (missing <= 0 || list.oldest === undefined || list.total <= list.ids.length) return ids;
     const older = statement(
       db,
-      `SELECT s.rowid AS id FROM ${fromClause(exact)}
-       WHERE ${postIndexTable} MATCH ? AND s.rowid < ?${exact.sql}
+      `SELECT s.rowid AS id FROM ${fromClause(search)}
+       WHERE ${indexTableOf(language)} MATCH ? AND s.rowid < ?${exact.sql}
        ORDER BY s.rowid DESC LIMIT ? OFFSET ?`,
     ).all(match, list.oldest, ...exact.params, missing, Math.max(0, offset - list.ids.length)) as {
       id: number;
@@ -228,26 +267,9 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
 
   return {
     search(request: SearchRequest, language: Language): SearchAnswer {
-      const version = postsVersion();
+      const version = postsVersion(db);
       const search = plan(request, language, version);
       return search ? answer(search, ranked(search, version), request, language) : { total: 0, results: [] };
-    },
-
-    /** The same answer as JSON text; a page asked again is not made again. */
-    searchText(request: SearchRequest, language: Language): string {
-      const version = postsVersion();
-      const search = plan(request, language, version);
-      if (!search) return JSON.stringify({ total: 0, results: [] });
-      const list = ranked(search, version);
-      // The match names the language, the parts and the terms: offset and limit tell the pages apart.
-      const page = `${request.offset}:${request.limit}`;
-      let text = list.pages.get(page);
-      if (text === undefined) {
-        text = JSON.stringify(answer(search, list, request, language));
-        if (list.pages.size >= rememberedPages) list.pages.delete(list.pages.keys().next().value as string);
-        list.pages.set(page, text);
-      }
-      return text;
     },
   };
 }

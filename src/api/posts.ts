@@ -26,9 +26,19 @@ export const getSliderNews = (filter?: Filter): Promise<Post[]> =>
 export const getPostsBySearchTerm = (filter?: Filter): Promise<Post[]> =>
   checked(ApiClient.get('/posts', { params: filterParams(filter) }), postList, 'a list of posts');
 
-/** The posts whose texts hold the words of `query.q`, best first, with where those words stand. */
-export const searchPosts = (query: SearchQuery): Promise<SearchAnswer> =>
-  checked(ApiClient.get('/posts/search', { params: query }), toSearchAnswer, 'search results');
+/**
+ * The posts whose texts hold the words of `query.q`, best first, with where
+ * those words stand. `signal` drops the request once its answer is no longer wanted.
+ */
+export const searchPosts = (
+  query: SearchQuery,
+  options: { signal?: AbortSignal } = {},
+): Promise<SearchAnswer> =>
+  checked(
+    ApiClient.get('/posts/search', { params: query, signal: options.signal }),
+    toSearchAnswer,
+    'search results',
+  );
 
 export const postNewArticle = (post: Partial<Post>): Promise<Post> =>
   checked(ApiClient.post('/posts', post), toPost, 'a post');

@@ -10,6 +10,8 @@ export type ProblemKind =
   /** No answer: the network or the server is down. */
   | 'cannot-connect'
   | 'timeout'
+  /** The caller stopped the request (its AbortSignal). */
+  | 'cancelled'
   /** 401: no session, or one the service no longer knows. */
   | 'unauthorized'
   | 'forbidden'
@@ -99,6 +101,7 @@ export function problemOf(failure: unknown): ApiProblem {
   }
   const message = describe(failure);
   const { response } = failure;
+  if (failure.code === 'ERR_CANCELED') return new ApiProblem('cancelled', { message });
   if (!response) {
     const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
     return new ApiProblem(timedOut ? 'timeout' : 'cannot-connect', { message });

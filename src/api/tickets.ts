@@ -31,9 +31,31 @@ export const getUserComplaints = (visitorId: Id): Promise<Ticket[]> =>
 export const getComplaintById = (visitorId: Id, ticketId: Id): Promise<Ticket> =>
   checked(ApiClient.get(apiPath`/visitors/${visitorId}/tickets/${ticketId}`), toTicket, 'a ticket');
 
+/** What an upload's caller can follow and stop. */
+export interface UploadControls {
+  /** Told the share of the body sent so far, from 0 to 1, as the request goes out. */
+  onProgress?: (sent: number) => void;
+  /** Aborting it stops the upload; the call then fails as `cancelled`. */
+  signal?: AbortSignal;
+}
+
 /** The stored file, or files; an answer that names no stored file is bad data. */
-export const uploadAttachment = (file: UploadBody): Promise<FileRef[]> =>
-  checked(ApiClient.post('/tickets/uploadFile', file), toUploadedFiles, 'a stored file');
+export const uploadAttachment = (
+  file: UploadBody,
+  { onProgress, signal }: UploadControls = {},
+): Promise<FileRef[]> =>
+  checked(
+    ApiClient.post('/tickets/uploadFile', file, {
+      signal,
+      onUploadProgress: onProgress
+        ? ({ loaded, total }) => {
+            if (total) onProgress(Math.min(1, loaded / total));
+          }
+        : undefined,
+    }),
+    toUploadedFiles,
+    'a stored file',
+  );
 
 export const addComment = (ticketId: Id, comment: NewComment): Promise<TicketActionAnswer> =>
   checked(

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -12,14 +11,14 @@ import '@/i18n';
 import { DirectionRoot } from '@/components/DirectionRoot';
 import { FailureBoundary } from '@/components/FailureBoundary';
 import { KeyboardProvider } from '@/components/KeyboardProvider';
+import { TapShield } from '@/components/TapShield';
 import { ToastHost } from '@/components/ToastHost';
-import { fonts } from '@/config';
 import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
 import { AuthProvider } from '@/state/AuthProvider';
 import { CategoriesProvider } from '@/state/CategoriesProvider';
 import { startCrashReporting } from '@/utils/crashReports';
-import { setDateLocale } from '@/utils/formatDate';
+import { setDateLocale } from '@/utils/dateLocale';
 import {
   addTapListener,
   installPresentationRule,
@@ -29,7 +28,8 @@ import {
 import { FormThemeProvider } from './FormThemeProvider';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { restoreLanguage } from './restoreLanguage';
-import { useCachedResources } from './useCachedResources';
+import { initialSafeAreaMetrics } from './initialSafeArea';
+import { useStartupResources } from './useStartupResources';
 
 // Before the first render: crash reports, loading again when the connection
 // or the app comes back, dates in the default language, and how a
@@ -45,8 +45,7 @@ export default function App() {
   const [showNotificationPermissionAlert, setNotificationPermissionAlert] = useState(false);
   const [notificationPermissionStatus, setNotificationPermissionStatus] = useState<PermissionAnswer | ''>('');
 
-  const resourcesLoaded = useCachedResources();
-  const [fontsLoaded] = useFonts(fonts);
+  const ready = useStartupResources();
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -67,10 +66,10 @@ export default function App() {
     void registerForPushNotificationsAsync(setPushToken, setNotificationPermissionAlert);
   }, [notificationPermissionStatus]);
 
-  if (!resourcesLoaded || !fontsLoaded) return null;
+  if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <QueryClientProvider client={queryClient}>
         <KeyboardProvider>
           <DirectionRoot>
@@ -88,6 +87,7 @@ export default function App() {
                     <Navigation notification={notification} />
                     <StatusBar style="auto" />
                     <ToastHost />
+                    <TapShield />
                   </CategoriesProvider>
                 </AuthProvider>
               </FailureBoundary>

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { Icon } from '@/components/Icon';
-import { spaceMono } from '@/config';
+import { spaceMono } from '@/config/fonts';
 
 // Asked for at import time, before the first frame, so the splash stays up.
 void SplashScreen.preventAutoHideAsync().catch(() => {});

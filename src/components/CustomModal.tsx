@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { themeColors, vh, vw } from '@/config';
@@ -7,6 +7,7 @@ import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import type { IconName } from './icons';
 import { responsiveFontSize } from './responsiveFontSize';
+import { shieldTaps } from './TapShield';
 
 export type CustomModalVariant = 'labelled' | 'plain';
 
@@ -39,22 +40,45 @@ export interface CustomModalProps {
   variant?: CustomModalVariant;
   /** What the sheet is for, told to screen readers as the dialog's name. */
   accessibilityLabel?: string;
+  /** The close control's text and name, when "Close" alone says too little. */
+  closeLabel?: string;
   children?: ReactNode;
 }
 
 /**
+ * Raises the tap shield whenever the sheet goes away under the visitor's
+ * finger: hidden by its caller, or taken off the screen while open (a list
+ * that reloads in its place).
+ */
+function useShieldOnClose(visible: boolean) {
+  const shown = useRef(visible);
+  useLayoutEffect(() => {
+    if (shown.current && !visible) shieldTaps();
+    shown.current = visible;
+  }, [visible]);
+  useLayoutEffect(
+    () => () => {
+      if (shown.current) shieldTaps();
+    },
+    [],
+  );
+}
+
+/**
  * A white sheet over a dimmed screen. Only its close control closes it: the
- * backdrop ignores taps and the Android back button is not bound.
+ * backdrop ignores taps and the Android back button is not bound. No tap
+ * that follows its closing too closely reaches the screen beneath.
  */
 export function CustomModal({
   visible,
   handleClose,
   variant = 'labelled',
   accessibilityLabel,
+  closeLabel = t('close'),
   children,
 }: CustomModalProps) {
+  useShieldOnClose(visible);
   const look = variants[variant];
-  const closeLabel = t('close');
   return (
     <Modal
       visible={visible}
@@ -103,7 +127,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 10 },
+  // On a dark pill of its own: the backdrop lets the screen's texts show through behind it.
+  label: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
   sheet: {
     flex: 1,
     backgroundColor: themeColors.white,

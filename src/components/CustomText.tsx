@@ -11,6 +11,7 @@ import {
 import { themeColors } from '@/config';
 import { leadingTextAlign, writingDirectionStyle } from './direction';
 import { responsiveFontSize } from './responsiveFontSize';
+import { kitTextScale } from './textScale';
 
 export type FontWeight = '100' | '400' | '500' | '600' | '900';
 
@@ -29,6 +30,17 @@ export function fontFamilyForWeight(weight: TextStyle['fontWeight'] | undefined)
     Math.abs(face - numeric) < Math.abs(best - numeric) ? face : best,
   );
   return `Cairo-${nearest}`;
+}
+
+/** Draws a text style `scale` times as large, as the phones do for their text size setting. */
+export function scaleText(style: TextStyle, scale: number): TextStyle {
+  if (scale === 1) return style;
+  const { fontSize, lineHeight } = style;
+  return {
+    ...style,
+    ...(typeof fontSize === 'number' ? { fontSize: fontSize * scale } : {}),
+    ...(typeof lineHeight === 'number' ? { lineHeight: lineHeight * scale } : {}),
+  };
 }
 
 export interface CustomTextProps extends TextProps {
@@ -55,7 +67,7 @@ export function CustomText({
   ...textProps
 }: CustomTextProps) {
   const { fontWeight, ...callerStyle } = StyleSheet.flatten(style) ?? {};
-  const merged: TextStyle = {
+  const unscaled: TextStyle = {
     fontFamily: fontFamilyForWeight(fontWeight),
     ...writingDirectionStyle(),
     textAlign: center ? 'center' : leadingTextAlign(),
@@ -64,10 +76,17 @@ export function CustomText({
     color: clr ?? themeColors.black,
     paddingHorizontal: hPad,
     paddingVertical: vPad,
+    // A text that its row lets shrink breaks a word longer than the room
+    // (an e-mail address at a large text size) instead of running over its neighbours.
+    minWidth: 0,
     // The face carries the weight: fontWeight is dropped so that no synthetic
     // bold is drawn over it.
     ...callerStyle,
   };
+  const merged = scaleText(
+    unscaled,
+    textProps.allowFontScaling === false ? 1 : kitTextScale(textProps.maxFontSizeMultiplier),
+  );
   return (
     <Text style={merged} {...textProps}>
       {children}

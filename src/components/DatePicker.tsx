@@ -1,13 +1,14 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { themeColors } from '@/config';
-import { currentLanguage } from '@/i18n/instance';
+import { currentLanguage, t } from '@/i18n/instance';
 import { formatDate } from '@/utils/formatDate';
 import { CustomText } from './CustomText';
+import { FieldClearButton } from './FieldClearButton';
 import { TIGHT_TEXT_SCALE } from './fontScale';
-import { formFieldStyles } from './formFields';
+import { formFieldStyles, TRAILING_CONTROL_SPACE } from './formFields';
 import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 import { useHeldDate, type DatePickerProps } from './useHeldDate';
@@ -17,10 +18,21 @@ export type { DatePickerProps } from './useHeldDate';
 const formatMediumDate = formatDate('ll');
 
 /** A date field that opens the platform's date picker. */
-export function DatePicker({ initialValue, getValue, accessibilityLabel }: DatePickerProps) {
-  const [date, pick] = useHeldDate(initialValue, getValue);
+export function DatePicker({
+  initialValue,
+  getValue,
+  accessibilityLabel,
+  placeholder,
+  onClear,
+  outlined = false,
+}: DatePickerProps) {
+  const optional = placeholder !== undefined;
+  const [date, pick, clear] = useHeldDate(initialValue, getValue, optional);
   const [open, setOpen] = useState(false);
-  const text = formatMediumDate(date);
+  const text = date ? formatMediumDate(date) : (placeholder ?? '');
+  const clearable = date !== null && optional && onClear !== undefined;
+  // An empty field opens the picker on today; kept while it is open.
+  const pickerValue = useMemo(() => date ?? new Date(), [date]);
 
   // Both stable, because the Android dialog opens again whenever a handler changes.
   const onValueChange = useCallback(
@@ -35,28 +47,45 @@ export function DatePicker({ initialValue, getValue, accessibilityLabel }: DateP
 
   return (
     <View>
-      <Pressable
-        onPress={() => setOpen((value) => !value)}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
-        aria-expanded={open}
-        style={[formFieldStyles.box, styles.field]}
-        testID="date-field"
-      >
-        <CustomText
-          fs={responsiveFontSize(14)}
-          clr={themeColors.primary}
-          maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
-          style={styles.text}
+      <View>
+        <Pressable
+          onPress={() => setOpen((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
+          aria-expanded={open}
+          style={[
+            formFieldStyles.box,
+            outlined && formFieldStyles.outlined,
+            styles.field,
+            clearable && styles.clearable,
+          ]}
+          testID="date-field"
         >
-          {text}
-        </CustomText>
-        <FontAwesome name="calendar" size={18} color={themeColors.gray5} />
-      </Pressable>
+          <CustomText
+            fs={responsiveFontSize(14)}
+            clr={date ? themeColors.primary : themeColors.gray5}
+            maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+            style={styles.text}
+          >
+            {text}
+          </CustomText>
+          {clearable ? null : <FontAwesome name="calendar" size={18} color={themeColors.gray5} />}
+        </Pressable>
+        {clearable ? (
+          <FieldClearButton
+            onPress={() => {
+              setOpen(false);
+              clear();
+              onClear();
+            }}
+            accessibilityLabel={t('clearField', { field: accessibilityLabel ?? placeholder })}
+          />
+        ) : null}
+      </View>
       {open && (
         <DateTimePicker
           testID="date-picker"
-          value={date}
+          value={pickerValue}
           mode="date"
           is24Hour
           display="default"
@@ -71,6 +100,7 @@ export function DatePicker({ initialValue, getValue, accessibilityLabel }: DateP
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
+  clearable: { paddingEnd: TRAILING_CONTROL_SPACE },
   text: { flex: 1 },
 });
 

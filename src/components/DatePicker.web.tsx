@@ -6,9 +6,11 @@ import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColors } from '@/config';
+import { t } from '@/i18n/instance';
 import { formatDate } from '@/utils/formatDate';
 import { CustomText } from './CustomText';
-import { formFieldStyles } from './formFields';
+import { FieldClearButton } from './FieldClearButton';
+import { formFieldStyles, TRAILING_CONTROL_SPACE } from './formFields';
 import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 import { useHeldDate, type DatePickerProps } from './useHeldDate';
@@ -17,11 +19,11 @@ export type { DatePickerProps } from './useHeldDate';
 
 const formatMediumDate = formatDate('ll');
 
-/** The held date with the day of an input's "YYYY-MM-DD" value; its time of day is kept. */
-function withPickedDay(held: Date, inputValue: string): Date | null {
+/** The held date (or, with none, today) with the day of an input's "YYYY-MM-DD" value; its time of day is kept. */
+function withPickedDay(held: Date | null, inputValue: string): Date | null {
   const [year, month, day] = inputValue.split('-').map(Number);
   if (!year || !month || !day) return null;
-  const next = new Date(held);
+  const next = held ? new Date(held) : new Date();
   next.setFullYear(year, month - 1, day);
   return next;
 }
@@ -34,9 +36,18 @@ function openBrowserPicker(event: MouseEvent<HTMLInputElement>) {
   }
 }
 
-export function DatePicker({ initialValue, getValue, accessibilityLabel }: DatePickerProps) {
-  const [date, pick] = useHeldDate(initialValue, getValue);
-  const text = formatMediumDate(date);
+export function DatePicker({
+  initialValue,
+  getValue,
+  accessibilityLabel,
+  placeholder,
+  onClear,
+  outlined = false,
+}: DatePickerProps) {
+  const optional = placeholder !== undefined;
+  const [date, pick, clear] = useHeldDate(initialValue, getValue, optional);
+  const text = date ? formatMediumDate(date) : (placeholder ?? '');
+  const clearable = date !== null && optional && onClear !== undefined;
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     // A cleared input keeps the held date, like a dismissed phone picker.
@@ -45,20 +56,40 @@ export function DatePicker({ initialValue, getValue, accessibilityLabel }: DateP
   };
 
   return (
-    <View style={[formFieldStyles.box, styles.field]}>
-      <CustomText fs={responsiveFontSize(14)} clr={themeColors.primary} style={styles.text}>
+    <View
+      style={[
+        formFieldStyles.box,
+        outlined && formFieldStyles.outlined,
+        styles.field,
+        clearable && styles.clearable,
+      ]}
+    >
+      <CustomText
+        fs={responsiveFontSize(14)}
+        clr={date ? themeColors.primary : themeColors.gray5}
+        style={styles.text}
+      >
         {text}
       </CustomText>
-      <FontAwesome name="calendar" size={18} color={themeColors.gray5} aria-hidden />
+      {clearable ? null : <FontAwesome name="calendar" size={18} color={themeColors.gray5} aria-hidden />}
       <input
         type="date"
-        value={dayjs(date).format('YYYY-MM-DD')}
+        value={date ? dayjs(date).format('YYYY-MM-DD') : ''}
         onChange={onChange}
         onClick={openBrowserPicker}
         aria-label={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
         data-testid="date-input"
         style={overlay}
       />
+      {clearable ? (
+        <FieldClearButton
+          onPress={() => {
+            clear();
+            onClear();
+          }}
+          accessibilityLabel={t('clearField', { field: accessibilityLabel ?? placeholder })}
+        />
+      ) : null}
     </View>
   );
 }
@@ -77,6 +108,7 @@ const overlay: CSSProperties = {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
+  clearable: { paddingEnd: TRAILING_CONTROL_SPACE },
   text: { flex: 1 },
 });
 

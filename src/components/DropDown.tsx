@@ -4,7 +4,7 @@ import { commonStyles, themeColors, vh } from '@/config';
 import { CollapsibleTemplate } from './CollapsibleTemplate';
 import { CustomText } from './CustomText';
 import { TIGHT_TEXT_SCALE } from './fontScale';
-import { FIELD_HEIGHT } from './formFields';
+import { FIELD_HEIGHT, formFieldStyles } from './formFields';
 import FontAwesome from './Icon';
 import { responsiveFontSize } from './responsiveFontSize';
 
@@ -25,6 +25,8 @@ export interface DropDownProps<Value> {
   isChosen?: (option: SelectOption<Value>) => boolean;
   invalid?: boolean;
   disabled?: boolean;
+  /** The edge of the text fields on a pale page. */
+  outlined?: boolean;
 }
 
 /** The visual select: a rounded header and, while open, a card of option rows. */
@@ -36,6 +38,7 @@ export function DropDown<Value>({
   isChosen = () => false,
   invalid = false,
   disabled = false,
+  outlined = false,
 }: DropDownProps<Value>) {
   const rows = (toggle: () => void) =>
     options.map((option, index) => {
@@ -66,7 +69,10 @@ export function DropDown<Value>({
       renderHeader={(collapsed) => {
         const showsChoice = collapsed && chosenLabel !== undefined;
         return (
-          <View style={[styles.header, invalid && styles.headerInvalid]} testID="dropdown-header">
+          <View
+            style={[styles.header, outlined && formFieldStyles.outlined, invalid && styles.headerInvalid]}
+            testID="dropdown-header"
+          >
             <CustomText
               numberOfLines={1}
               maxFontSizeMultiplier={TIGHT_TEXT_SCALE}

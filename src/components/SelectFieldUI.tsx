@@ -15,6 +15,8 @@ export interface SelectFieldUIProps<Value> {
   /** Error text for a form on a white background. */
   dark?: boolean;
   disabled?: boolean;
+  /** The edge of the text fields on a pale page. */
+  outlined?: boolean;
 }
 
 /** A drop-down select of one value. */
@@ -26,6 +28,7 @@ export function SelectFieldUI<Value>({
   error,
   dark = false,
   disabled = false,
+  outlined = false,
 }: SelectFieldUIProps<Value>) {
   const chosen = options.find((option) => option.value === value);
   return (
@@ -38,6 +41,7 @@ export function SelectFieldUI<Value>({
         isChosen={(option) => option === chosen}
         invalid={Boolean(error)}
         disabled={disabled}
+        outlined={outlined}
       />
       <InputFieldErrors errors={error ? [error] : undefined} dark={dark} />
     </View>

@@ -17,7 +17,8 @@ const styles = StyleSheet.create({
     width: '70%',
     marginHorizontal: '15%',
     marginVertical: 10,
-    backgroundColor: themeColors.gray,
+    // The pale `gray` of backgrounds does not show on the screens' own pale background.
+    backgroundColor: themeColors.gray2,
   },
 });
 

@@ -1,9 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/config';
-import { subscribeToToasts, TOAST_DURATION_MS, type Toast, type ToastType } from '@/utils/toast';
+import {
+  subscribeToToastClearance,
+  subscribeToToasts,
+  TOAST_DURATION_MS,
+  toastClearance,
+  type Toast,
+  type ToastType,
+} from '@/utils/toast';
 import { CustomText } from './CustomText';
 import FontAwesome from './Icon';
 import type { IconName } from './icons';
@@ -16,9 +23,13 @@ const looks: Record<ToastType, { icon: IconName; color: string }> = {
   danger: { icon: 'exclamation-circle', color: themeColors.red },
 };
 
-/** Shows the toasts of `showToastMessage`, one at a time, at the bottom of the screen. */
+/** Space between a toast and the bar under it, or the screen's edge. */
+const TOAST_GAP = 12;
+
+/** Shows the toasts of `showToastMessage`, one at a time, at the bottom of the screen, above the tab bar. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
+  const clearance = useSyncExternalStore(subscribeToToastClearance, toastClearance, toastClearance);
   const [toast, setToast] = useState<Toast | null>(null);
   const [appearance] = useState(() => new Animated.Value(0));
 
@@ -47,7 +58,8 @@ export function ToastHost() {
   );
 
   return (
-    <View style={[styles.layer, { bottom: insets.bottom + 20 }]}>
+    // The tab bar's height holds the bottom inset already.
+    <View style={[styles.layer, { bottom: clearance > 0 ? clearance + TOAST_GAP : insets.bottom + 20 }]}>
       <Animated.View
         style={[
           styles.toast,

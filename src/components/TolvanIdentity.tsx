@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
-import { decorativeImage } from './accessibility';
+import { BundledPicture } from './BundledPicture';
 import { CustomText } from './CustomText';
 import { isRTLLanguage } from './direction';
 import { responsiveFontSize } from './responsiveFontSize';
@@ -23,7 +23,7 @@ export function TolvanIdentity({ style }: TolvanIdentityProps) {
       accessibilityRole="image"
       accessibilityLabel={[stateName, ministryName].join(isRTLLanguage() ? '، ' : ', ')}
     >
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" {...decorativeImage} />
+      <BundledPicture source={images.logo} width={LOGO_SIZE} height={LOGO_SIZE} resizeMode="contain" />
       <View style={styles.names}>
         <CustomText clr={themeColors.white} fs={responsiveFontSize(14)}>
           {stateName}
@@ -36,6 +36,8 @@ export function TolvanIdentity({ style }: TolvanIdentityProps) {
   );
 }
 
+const LOGO_SIZE = 64;
+
 const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
@@ -44,7 +46,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  logo: { width: 64, height: 64 },
   names: { flex: 1, marginStart: 12 },
   ministry: { fontWeight: '600' },
 });

@@ -55,3 +55,26 @@ export function layoutDir(): 'rtl' | 'ltr' {
 export function trailingSign(): 1 | -1 {
   return isRTLLanguage() ? -1 : 1;
 }
+
+/**
+ * A text set into a sentence of the other direction (the words searched for
+ * inside an Arabic heading): isolated, so its own direction holds and the
+ * sentence's punctuation stays where the sentence puts it.
+ */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
+/** A run that reads left to right (file types, codes) inside a line of either direction. */
+export function isolatedLeftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+/**
+ * A line that reads in the current language's order whatever its first word
+ * is (an Arabic label in an English line): it begins with the language's own
+ * direction mark, which the platforms take as the line's first strong character.
+ */
+export function inLanguageOrder(text: string): string {
+  return `${isRTLLanguage() ? '\u200F' : '\u200E'}${text}`;
+}

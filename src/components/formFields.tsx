@@ -1,8 +1,9 @@
 // The shared look of form fields: text input, text area and field label.
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
+  View,
   type StyleProp,
   type TextInputInstance,
   type TextInputProps,
@@ -14,6 +15,7 @@ import { CustomText } from './CustomText';
 import { inputTextAlign } from './direction';
 import { TIGHT_TEXT_SCALE } from './fontScale';
 import { responsiveFontSize } from './responsiveFontSize';
+import { kitTextScale } from './textScale';
 
 /**
  * Height of a single-line field; controls laid over a field centre on it. A
@@ -22,6 +24,8 @@ import { responsiveFontSize } from './responsiveFontSize';
 export const FIELD_HEIGHT = 50;
 /** Inner space kept free at the trailing end for a control laid over the field. */
 export const TRAILING_CONTROL_SPACE = 50;
+
+const INPUT_FONT_SIZE = responsiveFontSize(14);
 
 const fieldBox = {
   minHeight: FIELD_HEIGHT,
@@ -36,7 +40,7 @@ export const formFieldStyles = StyleSheet.create({
   input: {
     ...fieldBox,
     fontFamily: 'Cairo-400',
-    fontSize: responsiveFontSize(14),
+    fontSize: INPUT_FONT_SIZE,
     color: themeColors.primary,
   },
   textArea: {
@@ -47,6 +51,8 @@ export const formFieldStyles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   invalid: { borderWidth: 1, borderColor: themeColors.red },
+  /** The edge of a white field on a pale page (the profile form): text fields, drop-downs and the date field alike. */
+  outlined: { borderWidth: 1, borderColor: themeColors.gray2 },
 });
 
 export interface FormTextInputProps extends TextInputProps {
@@ -54,26 +60,73 @@ export interface FormTextInputProps extends TextInputProps {
   reserveTrailingSpace?: boolean;
 }
 
-/** A text input of the form field look. */
+/**
+ * A text input of the form field look. A single-line field draws its own
+ * placeholder, which wraps where the platform's would be cut (a long hint at a
+ * large text size), and the field grows to hold it. The input keeps the
+ * placeholder as its name and for assistive technology.
+ */
 export const FormTextInput = forwardRef<TextInputInstance, FormTextInputProps>(function FormTextInput(
   { style, reserveTrailingSpace = false, placeholderTextColor = themeColors.gray5, ...props },
   ref,
 ) {
+  const [placeholderHeight, setPlaceholderHeight] = useState(0);
+  const drawsPlaceholder = !props.multiline && Boolean(props.placeholder) && props.value === '';
+  const trailingSpace = reserveTrailingSpace && { paddingEnd: TRAILING_CONTROL_SPACE };
   return (
-    <TextInput
-      ref={ref}
-      accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
-      placeholderTextColor={placeholderTextColor}
-      maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
-      style={[
-        formFieldStyles.input,
-        { textAlign: inputTextAlign() },
-        reserveTrailingSpace && { paddingEnd: TRAILING_CONTROL_SPACE },
-        style,
-      ]}
-      {...props}
-    />
+    <View>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
+        placeholderTextColor={drawsPlaceholder ? 'transparent' : placeholderTextColor}
+        maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+        style={[
+          formFieldStyles.input,
+          { textAlign: inputTextAlign(), fontSize: INPUT_FONT_SIZE * kitTextScale(TIGHT_TEXT_SCALE) },
+          trailingSpace,
+          drawsPlaceholder && {
+            minHeight: Math.max(FIELD_HEIGHT, placeholderHeight + PLACEHOLDER_PADDING * 2),
+          },
+          style,
+        ]}
+        {...props}
+      />
+      {drawsPlaceholder ? (
+        <View style={[placeholderStyles.layer, trailingSpace]} pointerEvents="none" {...hiddenFromReaders}>
+          <CustomText
+            fs={INPUT_FONT_SIZE}
+            clr={placeholderTextColor}
+            maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+            onLayout={(event) => setPlaceholderHeight(event.nativeEvent.layout.height)}
+          >
+            {props.placeholder}
+          </CustomText>
+        </View>
+      ) : null}
+    </View>
   );
+});
+
+/** The drawn placeholder repeats the input's name: screen readers hear it once, from the input. */
+const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+const PLACEHOLDER_PADDING = 8;
+
+const placeholderStyles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'center',
+    paddingHorizontal: fieldBox.paddingHorizontal,
+    paddingVertical: PLACEHOLDER_PADDING,
+  },
 });
 
 /** The multi-line variant: taller, with smaller corner rounding. */

@@ -1,6 +1,8 @@
-// The fonts in the browser, which downloads every one of them before the first
-// screen: WOFF2 cuts of the phones' TTFs to the scripts the app writes in
-// (made by scripts/make-fonts.mjs). The names are those of fonts.ts.
+// The fonts in the browser: WOFF2 cuts of the phones' TTFs to the scripts
+// the app writes in (made by scripts/make-fonts.mjs). The names are those of
+// fonts.ts. The page's document declares them (font-display: swap) and
+// preloads those its first screen draws with; no web style uses Space Mono,
+// so the browser has none.
 //
 // WOFF2 files are assets through metro.config.js; the lint rule's own list of
 // asset types lacks them.
@@ -15,4 +17,5 @@ export const fonts: Record<keyof typeof phoneFonts, number> = {
   'Cairo-900': require('@/assets/fonts/web/Cairo-Black.woff2'),
 };
 
-export const spaceMono = require('@/assets/fonts/web/SpaceMono-Regular.woff2');
+/** The icon font, in the browser's format. */
+export const iconFont = require('@/assets/fonts/web/FontAwesome-subset.woff2');

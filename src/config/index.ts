@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, type DimensionValue, Platform, StyleSheet } from 'react-native';
 
 import { cardBorder } from './theme';
 
@@ -20,8 +20,17 @@ export const vw = dimensions.windowWidth / 100;
 /** One percent of the window height. */
 export const vh = dimensions.windowHeight / 100;
 
+/**
+ * `percent` of the window width as a length. The browser's first screen is
+ * drawn ahead of time, before any window is known: there it is the viewport
+ * unit, which the pre-rendered page and the browser agree on.
+ */
+export function windowWidthShare(percent: number): DimensionValue {
+  return Platform.OS === 'web' ? (`${percent}vw` as DimensionValue) : percent * vw;
+}
+
 // Font files differ by platform (fonts.web.ts); the names do not.
-export { fonts, spaceMono } from './fonts';
+export { fonts } from './fonts';
 export type { FontName } from './fonts';
 
 export const images = {

@@ -3,6 +3,12 @@
 // platform applies a new layout direction only after a reload.
 import { reloadApp } from '@/utils/platform/direction';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
+import {
+  chooseDocumentLanguage,
+  documentCarriesDirection,
+  isPrerendering,
+  servedLanguage,
+} from '@/utils/platform/servedDocument';
 import { i18n } from './instance';
 import { i18nDefaultLocale } from './languages';
 import { alertOnFailure, alignLayoutDirection } from './languageDirection';
@@ -13,7 +19,14 @@ export { findLanguage, i18nDefaultLocale, languages } from './languages';
 export type { Language, LanguageKey } from './languages';
 export type { TranslationKey } from './catalogues/ar';
 
+// A browser page was served in a language, and its first render must match
+// what was served: the run takes that language at once. A different stored
+// choice is brought in by restoreLanguage, with a reload.
+const served = servedLanguage();
+if (served) void i18n.changeLanguage(served);
+
 async function applyStoredLanguage(): Promise<void> {
+  if (served) return;
   let stored: string | null = null;
   try {
     stored = await keyValueStore.getItem('lang');
@@ -27,7 +40,7 @@ async function markFirstBoot(): Promise<void> {
   try {
     if (await keyValueStore.getItem('isFirstBoot')) return;
     await keyValueStore.setItem('isFirstBoot', 'true');
-    await reloadApp('First start');
+    if (!documentCarriesDirection) await reloadApp('First start');
   } catch (error) {
     console.warn('First-start step failed', error);
   }
@@ -53,9 +66,11 @@ export function changeLanguage(key: string): Promise<void> {
   return alertOnFailure(async () => {
     await i18n.changeLanguage(key);
     await keyValueStore.setItem('lang', key);
-    alignLayoutDirection(key);
+    const { language } = alignLayoutDirection(key);
+    await chooseDocumentLanguage(language);
     await reloadApp('Language changed');
   });
 }
 
-void startLanguageState();
+// Rendering ahead of time has no store: the documents are those of a first start.
+if (!isPrerendering()) void startLanguageState();

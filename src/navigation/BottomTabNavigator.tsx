@@ -1,56 +1,80 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform, useWindowDimensions } from 'react-native';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tightFontSize, tightScale } from '@/components/fontScale';
-import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { secondaryTextColor } from '@/components/textColors';
 
 import type { ImageName } from '@/config';
 import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
+import { setToastClearance } from '@/utils/toast';
 import type { BottomTabParams } from './routes';
 import { TabBarIcon } from './TabBarIcon';
+import { TabBarLabel, type TabBarLabelProps, tabLabelHeight } from './TabBarLabel';
 import { AboutStack, ContactUsStack, HomeStack, SurveyStack, WebsitesStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
 
+const renderLabel = (props: TabBarLabelProps) => <TabBarLabel {...props} />;
+
 function tab(labelKey: TranslationKey, image: ImageName) {
   return {
-    tabBarLabel: t(labelKey),
+    tabBarLabel: renderLabel,
     title: t(labelKey),
     tabBarIcon: ({ focused }: { focused: boolean }) => <TabBarIcon image={image} focused={focused} />,
   };
 }
 
+// The bar's own padding, a tab's padding (the library's), the icon, and the label's margin.
+const BAR_PADDING = 4;
+const TAB_PADDING = 5;
+// The library's box around a tab's icon, taller than the icon itself.
+const ICON_BOX = 28;
+const LABEL_MARGIN = 2;
+
+/** The library's bar, measured: toasts stand above it while it shows. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View onLayout={(event) => setToastClearance(event.nativeEvent.layout.height)}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 export function BottomTabNavigator() {
   const insets = useSafeAreaInsets();
-  const labelSize = responsiveFontSize(11);
-  // Cairo's tall line box needs more room than the default tab bar gives.
-  const lineHeight = Math.round(labelSize * 1.6);
-  // iOS shows a tab's label in the large content viewer instead of scaling it
-  // (as the library does there by default); elsewhere the label follows the
-  // text size up to the cap, and the bar grows with it.
-  const labelsScale = Platform.OS !== 'ios';
-  const { fontScale } = useWindowDimensions();
-  const labelFontScale = labelsScale ? fontScale : 1;
-  const labelGrowth = lineHeight * (tightScale(labelFontScale) - 1);
+  // The bar holds two lines of label at the text size in force, so a label
+  // that wraps is never cut; one-line labels stand centred in the same room.
+  const height =
+    2 * BAR_PADDING + 2 * TAB_PADDING + ICON_BOX + LABEL_MARGIN + tabLabelHeight() + insets.bottom;
+  // Another screen of the root stack (sign-in) covers the bar: toasts go down again.
+  const shown = useIsFocused();
+  useEffect(() => {
+    if (!shown) setToastClearance(0);
+  }, [shown]);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
-        tabBarAllowFontScaling: labelsScale,
         tabBarActiveTintColor: themeColors.primary,
         // The library's light grey is too faint for labels this small.
         tabBarInactiveTintColor: secondaryTextColor,
-        tabBarLabelStyle: {
-          fontFamily: 'Cairo-500',
-          fontSize: tightFontSize(labelSize, labelFontScale),
-          lineHeight: tightFontSize(lineHeight, labelFontScale),
-        },
-        tabBarStyle: { height: 60 + labelGrowth + insets.bottom, paddingTop: 4 },
+        tabBarStyle: { height, paddingTop: BAR_PADDING, paddingBottom: insets.bottom + BAR_PADDING },
+        tabBarItemStyle: { justifyContent: 'center' },
+        // A phone's bar whatever the window (the library's own choice depends
+        // on its size, which the browser's pre-rendered page cannot know).
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       <Tab.Screen name="HomeStack" component={HomeStack} options={tab('home', 'home')} />

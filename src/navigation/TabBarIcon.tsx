@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { decorativeImage } from '@/components/accessibility';
-import { images, type ImageName, themeColors, vw } from '@/config';
+import { images, type ImageName, themeColors, windowWidthShare } from '@/config';
 
 /** Memoised: the tab bar re-renders on every navigation inside a tab, its icons rarely change. */
 export const TabBarIcon = memo(function TabBarIcon({
@@ -25,5 +25,5 @@ export const TabBarIcon = memo(function TabBarIcon({
 });
 
 const styles = StyleSheet.create({
-  icon: { width: 5 * vw, height: 5 * vw },
+  icon: { width: windowWidthShare(5), height: windowWidthShare(5) },
 });

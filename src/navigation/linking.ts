@@ -33,6 +33,8 @@ const screens: PathConfigMap<RootStackParams> = {
           DeleteAccount: 'profile/delete',
           Complaints: 'complaints',
           ComplaintDetails: 'complaints/:complaintId',
+          // Its parameters ride in the query: /search?q=…&postType=…
+          Search: 'search',
         },
       },
       AboutStack: {

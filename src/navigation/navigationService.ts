@@ -32,6 +32,7 @@ export const routeParents: Record<RootRouteName, readonly string[]> = {
   home: homeStack,
   ViewPostsList: homeStack,
   ViewPost: homeStack,
+  Search: homeStack,
   Profile: homeStack,
   Complaints: homeStack,
   ComplaintDetails: homeStack,

@@ -24,6 +24,21 @@ export type HomeStackParams = {
   NotificationsSettings: undefined;
   /** Also the web address the app stores ask for, where an account can be deleted. */
   DeleteAccount: undefined;
+  /**
+   * A search as its address carries it (/search?q=…), so that it can be
+   * shared and reloaded. Texts as typed into an address: the screen keeps
+   * only what it can read.
+   */
+  Search: SearchParams | undefined;
+};
+
+export type SearchParams = {
+  q?: string;
+  postType?: string;
+  field?: string;
+  /** A day, YYYY-MM-DD. */
+  from?: string;
+  to?: string;
 };
 
 export type AboutStackParams = {

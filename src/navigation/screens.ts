@@ -17,6 +17,7 @@ export const screens = {
   DeleteAccount: lazyScreen(() => import('@/screens/accounts/DeleteAccount'), 'DeleteAccount'),
   Complaints: lazyScreen(() => import('@/screens/complaints/ComplaintsList'), 'Complaints'),
   ComplaintDetails: lazyScreen(() => import('@/screens/complaints/ComplaintDetails'), 'ComplaintDetails'),
+  Search: lazyScreen(() => import('@/screens/content/Search'), 'Search'),
   login: lazyScreen(() => import('@/screens/accounts/Login'), 'login'),
   signUp: lazyScreen(() => import('@/screens/accounts/SignUp'), 'signUp'),
   forgotPassword: lazyScreen(() => import('@/screens/accounts/ForgotPassword'), 'forgotPassword'),

@@ -2,10 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
 import { t } from '@/i18n';
 import { isPostType } from '@/utils/postTypes';
 import { HeaderLoginController } from './header/HeaderLoginController';
+import { HeaderSearchControl } from './header/HeaderSearchControl';
 import { WelcomeMessage } from './header/WelcomeMessage';
 import { tabStackHeaderOptions } from './headerOptions';
 import { navigate } from './navigationService';
@@ -22,18 +24,31 @@ import { screens } from './screens';
  * Header options of a route that shows the sign-in control. The control leads
  * into the home tab's stack (the profile) or the sign-in stack from any tab,
  * so it navigates by the whole route: a tab not yet shown has no stack to
- * find by name.
+ * find by name. The home route adds the search control before it.
  */
 function withLoginControl(title: string, home = false) {
   return (_props: object) =>
     ({
       title,
-      headerRight: () => <HeaderLoginController navigate={navigate} home={home} />,
+      headerRight: () => {
+        const login = <HeaderLoginController navigate={navigate} home={home} />;
+        if (!home) return login;
+        return (
+          <View style={headerRowStyle}>
+            <HeaderSearchControl navigate={navigate} />
+            {login}
+          </View>
+        );
+      },
     }) satisfies NativeStackNavigationOptions;
 }
 
+// The sign-in text gives way first in a narrow header, as it does on its own.
+const headerRowStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 } as const;
+
 /** No title in the bar, and no empty heading for screen readers either. */
 const noHeaderTitle = () => null;
+const untitled = { maxWidth: 0 };
 
 const Home = createNativeStackNavigator<HomeStackParams>();
 
@@ -47,6 +62,9 @@ export function HomeStack() {
           // The title names the browser tab; the bar itself shows the greeting.
           ...withLoginControl(t('home'), true)(props),
           headerTitle: noHeaderTitle,
+          // The title's empty place, of no width: the library's own width for it
+          // depends on the window's, which the browser's pre-rendered page cannot know.
+          headerTitleContainerStyle: untitled,
           headerLeft: () => <WelcomeMessage />,
         })}
       />
@@ -69,6 +87,11 @@ export function HomeStack() {
           // The bar always reads "Details"; the screen names the browser tab after its post.
           headerTitle: t('Details'),
         })}
+      />
+      <Home.Screen
+        name="Search"
+        component={screens.Search}
+        options={withLoginControl(t('searchScreenHeader'))}
       />
       <Home.Screen name="Profile" component={screens.Profile} options={{ title: t('profile') }} />
       <Home.Screen

@@ -3,9 +3,11 @@ import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-dayjs.extend(localizedFormat);
+import { getDateLocale } from './dateLocale';
 
-export type DateLocale = 'ar' | 'en';
+export { type DateLocale, getDateLocale, setDateLocale } from './dateLocale';
+
+dayjs.extend(localizedFormat);
 
 /** A date as the app holds it: a date value, an ISO 8601 text or milliseconds since the epoch. */
 export type DateInput = Date | string | number | dayjs.Dayjs | null | undefined;
@@ -21,19 +23,6 @@ interface LocaleWithDigits {
   postformat?: (text: string) => string;
 }
 
-// Held here rather than as dayjs's global locale, so that dayjs used elsewhere
-// (dates sent to the service, for one) never gets localised digits or names.
-let dateLocale: DateLocale = 'ar';
-
-/** Set at start-up (Arabic first, then the current language). Unknown languages are ignored. */
-export function setDateLocale(lang: string): void {
-  if (lang === 'ar' || lang === 'en') dateLocale = lang;
-}
-
-export function getDateLocale(): DateLocale {
-  return dateLocale;
-}
-
 /**
  * A formatter for `pattern` in the current date locale. Arabic dates are
  * written with Arabic-Indic digits, as the Arabic texts of the app are.
@@ -44,6 +33,7 @@ export function formatDate(pattern: DatePattern): (date: DateInput) => string {
     if (date === null || date === undefined || date === '') return '';
     const parsed = dayjs(date);
     if (!parsed.isValid()) return '';
+    const dateLocale = getDateLocale();
     const text = parsed.locale(dateLocale).format(pattern);
     const { postformat } = dayjs.Ls[dateLocale] as LocaleWithDigits;
     return postformat ? postformat(text) : text;

@@ -33,3 +33,30 @@ export function subscribeToToasts(listener: ToastListener): () => void {
     listeners.delete(listener);
   };
 }
+
+type ClearanceListener = (clearance: number) => void;
+
+const clearanceListeners = new Set<ClearanceListener>();
+let clearance = 0;
+
+/**
+ * How high, from the bottom of the screen, a bar covers it (the tab bar, while
+ * it shows): toasts stand above that. 0 when nothing covers the bottom.
+ */
+export function setToastClearance(height: number): void {
+  if (height === clearance) return;
+  clearance = height;
+  clearanceListeners.forEach((listener) => listener(clearance));
+}
+
+export function toastClearance(): number {
+  return clearance;
+}
+
+/** Called with every change of the clearance; gives the unsubscribe action. */
+export function subscribeToToastClearance(listener: ClearanceListener): () => void {
+  clearanceListeners.add(listener);
+  return () => {
+    clearanceListeners.delete(listener);
+  };
+}

@@ -29,3 +29,24 @@ export const generatePathWithResourceURL = pathBuilder((path) => `${resourceURL}
 export const generatePathWithServerURL = pathBuilder(concatServerURL);
 
 export const generatePathWithPortalURL = pathBuilder((path) => `${portalURL}${path}`);
+
+/** The portal's own pages and pictures, against which their relative addresses read. */
+export const portalBase = (): string | undefined => (portalURL ? `${portalURL}/` : undefined);
+
+/**
+ * A relative address taken from the portal's content ("/uploads/a.png",
+ * "uploads/a.png", "//cdn.example/a.png") as the absolute web address it
+ * names there. An address with a scheme of its own is not relative (and is
+ * checked elsewhere); without a portal address nothing is resolved.
+ */
+export function resolveOnPortal(address: string): string | undefined {
+  const relative = address.trim();
+  const base = portalBase();
+  if (!relative || !base || /^[a-z][a-z0-9+.-]*:/i.test(relative)) return undefined;
+  try {
+    const resolved = new URL(relative, base);
+    return resolved.protocol === 'https:' || resolved.protocol === 'http:' ? resolved.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -9,6 +9,7 @@ import {
   getUserComplaints,
   postNewComplaint,
   uploadAttachment,
+  type UploadControls,
 } from '../tickets';
 import type { Id, NewComment, NewTicketBody, UploadBody } from '../types';
 
@@ -68,5 +69,8 @@ export function useCloseTicketMutation() {
 }
 
 export function useUploadAttachmentMutation() {
-  return useMutation({ mutationFn: (file: UploadBody) => uploadAttachment(file) });
+  return useMutation({
+    mutationFn: ({ file, ...controls }: { file: UploadBody } & UploadControls) =>
+      uploadAttachment(file, controls),
+  });
 }

@@ -1,6 +1,6 @@
 import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
 
-import { videoIdFromSource } from './videoId';
+import { videoFromSource } from './videoId';
 import { YouTubePlayer } from './YouTubePlayer';
 
 /**
@@ -11,7 +11,7 @@ import { YouTubePlayer } from './YouTubePlayer';
 export const IframeRenderer: CustomBlockRenderer = function IframeRenderer({ tnode }) {
   const contentWidth = useContentWidth();
   const src = tnode.attributes.src;
-  const videoId = src ? videoIdFromSource(src) : '';
-  if (!videoId) return null;
-  return <YouTubePlayer videoId={videoId} width={contentWidth} />;
+  const video = src ? videoFromSource(src) : undefined;
+  if (!video) return null;
+  return <YouTubePlayer video={video} width={contentWidth} />;
 };

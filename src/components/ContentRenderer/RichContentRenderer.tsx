@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { vw } from '@/config';
+import { portalBase } from '@/utils/urls';
 import { keyboardScrollable } from '../accessibility';
 import { createRendererConfig } from './rendererConfig';
 import type { ContentRendererProps } from './types';
@@ -15,7 +16,8 @@ const contentWidth = 92 * vw;
  */
 export default function RichContentRenderer({ rawContent }: ContentRendererProps) {
   const config = useMemo(() => createRendererConfig(), []);
-  const source = useMemo(() => ({ html: rawContent || '<div/>' }), [rawContent]);
+  // Pictures of the portal's pages may name their files relative to them.
+  const source = useMemo(() => ({ html: rawContent || '<div/>', baseUrl: portalBase() }), [rawContent]);
   return (
     <ScrollView nestedScrollEnabled {...keyboardScrollable}>
       <TRenderEngineProvider

@@ -11,17 +11,21 @@ import { bodyFontFamily, bodyFontSize } from './textStyles';
  * A cell of plain text, drawn as the renderer would draw it in a centred
  * paragraph, without a renderer of its own.
  */
-const PlainCell = memo(function PlainCell({ text }: { text: string }) {
+const PlainCell = memo(function PlainCell({ text, color }: { text: string; color?: string }) {
   if (!text) return <View style={styles.paragraph} />;
   return (
-    <Text selectable={false} style={[styles.paragraph, styles.text]}>
+    <Text selectable={false} style={[styles.paragraph, styles.text, color !== undefined && { color }]}>
       {text}
     </Text>
   );
 });
 
-function drawCell(cell: CellContent): ReactNode {
-  return 'text' in cell ? <PlainCell text={cell.text} /> : getNodeText(cell.html);
+function drawCell(cell: CellContent, textColor?: string): ReactNode {
+  return 'text' in cell ? (
+    <PlainCell text={cell.text} color={textColor} />
+  ) : (
+    getNodeText(cell.html, textColor)
+  );
 }
 
 /** Handler of "table": the cells are read from the renderer's own DOM and drawn as a table widget. */

@@ -8,20 +8,22 @@ import { bodyRowColor, tableBodyMaxHeight, tableColors, tableColumnWidth } from 
 export interface TableWidgetProps<Cell> {
   header: readonly Cell[];
   rows: readonly (readonly Cell[])[];
-  /** Draws one cell. */
-  renderCell: (cell: Cell) => ReactNode;
+  /** Draws one cell, its text in `textColor` when one is given (the header row's). */
+  renderCell: (cell: Cell, textColor?: string) => ReactNode;
 }
 
 interface TableRowProps<Cell> {
   cells: readonly Cell[];
   backgroundColor: string;
-  renderCell: (cell: Cell) => ReactNode;
+  textColor?: string;
+  renderCell: (cell: Cell, textColor?: string) => ReactNode;
   testID: string;
 }
 
 const TableRow = memo(function TableRow<Cell>({
   cells,
   backgroundColor,
+  textColor,
   renderCell,
   testID,
 }: TableRowProps<Cell>) {
@@ -29,7 +31,7 @@ const TableRow = memo(function TableRow<Cell>({
     <View style={[styles.row, { backgroundColor }]} testID={testID}>
       {cells.map((cell, index) => (
         <View key={index} style={styles.cell}>
-          {renderCell(cell)}
+          {renderCell(cell, textColor)}
         </View>
       ))}
     </View>
@@ -68,6 +70,7 @@ export function TableWidget<Cell>({ header, rows, renderCell }: TableWidgetProps
               <TableRow
                 cells={header}
                 backgroundColor={tableColors.header}
+                textColor={tableColors.headerText}
                 renderCell={renderCell}
                 testID="content-table-header"
               />

@@ -103,3 +103,57 @@ describeOnAndroid('DatePicker on Android (Android only)', () => {
     await dismissDateDialog();
   });
 });
+
+describe('an optional DatePicker (with a placeholder)', () => {
+  const placeholder = 'Pick the start date';
+
+  /** Picks a date as the platform lets a user do it. */
+  async function pickDate(date: Date) {
+    tapField();
+    if (screen.queryByTestId('date-picker')) {
+      fireEvent(screen.getByTestId('date-picker'), 'change', {
+        nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
+      });
+      tapField();
+    } else {
+      await pickInDateDialog(date);
+    }
+  }
+
+  test('starts empty on its placeholder and reports nothing until a date is picked', async () => {
+    const getValue = jest.fn();
+    render(<DatePicker placeholder={placeholder} getValue={getValue} onClear={jest.fn()} />);
+    expect(screen.getByText(placeholder)).toBeOnTheScreen();
+    expect(getValue).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: `مسح ${placeholder}` })).toBeNull();
+
+    await pickDate(picked);
+    expect(getValue).toHaveBeenCalledTimes(1);
+    expect(getValue).toHaveBeenLastCalledWith(picked);
+    expect(screen.getByText(formatMedium(picked))).toBeOnTheScreen();
+  });
+
+  test('its clear control empties a picked date back to the placeholder, and says so once', async () => {
+    const getValue = jest.fn();
+    const onClear = jest.fn();
+    render(
+      <DatePicker
+        initialValue={held}
+        placeholder={placeholder}
+        accessibilityLabel="From date"
+        getValue={getValue}
+        onClear={onClear}
+      />,
+    );
+    expect(getValue).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'مسح From date' }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(getValue).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(placeholder)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'مسح From date' })).toBeNull();
+
+    // Picked again after clearing: reported again.
+    await pickDate(picked);
+    expect(getValue).toHaveBeenLastCalledWith(picked);
+  });
+});

@@ -17,6 +17,7 @@ import type { Category, Setting } from '@/api/types';
 import { t } from '@/i18n/instance';
 import { tabStackHeaderOptions } from '@/navigation/headerOptions';
 import { navigate } from '@/navigation/navigationService';
+import { TAB_LABEL_SCALE } from '@/navigation/TabBarLabel';
 import {
   citizen,
   comment,
@@ -297,26 +298,36 @@ describeOnAndroid('on Android at the largest text size (Android only)', () => {
     expect(fontSize * LARGEST_FONT_SCALE).toBeCloseTo(responsiveFontSize(18) * TIGHT_TEXT_SCALE);
   });
 
-  /** A tab label's size and line as the platform draws them, and the height of the bar holding it. */
+  /** A tab label's size and line as the platform draws them (within its cap), and the height of the bar holding it. */
   async function tabBarAt(fontScale: number) {
     setFontScale(fontScale);
     await renderWithApp();
     await settled();
     const label = screen.getByText(t('home'));
     const { fontSize, lineHeight } = StyleSheet.flatten(label.props.style);
+    const drawnScale = Math.min(fontScale, label.props.maxFontSizeMultiplier ?? Infinity);
+    const lines = label.props.numberOfLines;
     let bar: TreeNode | null = label;
     while (bar && typeof StyleSheet.flatten(bar.props.style)?.height !== 'number') bar = bar.parent;
     const barHeight = StyleSheet.flatten(bar!.props.style)?.height as number;
     screen.unmount();
-    return { drawnSize: fontSize * fontScale, drawnLine: lineHeight * fontScale, barHeight };
+    return {
+      drawnSize: fontSize * drawnScale,
+      drawnLine: lineHeight * drawnScale,
+      barHeight,
+      lines,
+    };
   }
 
-  test('the tab labels are drawn within the cap and the tab bar grows to hold them', async () => {
+  test('the tab labels are drawn within their cap and the tab bar grows to hold two lines of them', async () => {
     const normal = await tabBarAt(1);
     const largest = await tabBarAt(LARGEST_FONT_SCALE);
 
-    expect(largest.drawnSize).toBeCloseTo(normal.drawnSize * TIGHT_TEXT_SCALE);
+    expect(largest.drawnSize).toBeCloseTo(normal.drawnSize * TAB_LABEL_SCALE);
+    expect(largest.lines).toBe(2);
     // Half a point for rounding.
-    expect(largest.barHeight - normal.barHeight).toBeGreaterThan(largest.drawnLine - normal.drawnLine - 0.5);
+    expect(largest.barHeight - normal.barHeight).toBeGreaterThan(
+      2 * (largest.drawnLine - normal.drawnLine) - 0.5,
+    );
   });
 });

@@ -11,6 +11,7 @@ import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
 import { AuthScreenWrapper } from '../AuthScreenWrapper';
 import { BlockPlaceholder } from '../BlockPlaceholder';
+import { Chip } from '../Chip';
 import { CustomButton, type ButtonTheme } from '../CustomButton';
 import { CustomModal } from '../CustomModal';
 import { CustomText, type FontWeight } from '../CustomText';
@@ -18,9 +19,11 @@ import { CustomView } from '../CustomView';
 import { DatePicker } from '../DatePicker';
 import { ErrorStatePlaceholder } from '../ErrorStatePlaceholder';
 import { FieldLabel, FormTextArea, FormTextInput } from '../formFields';
+import { HighlightedText } from '../HighlightedText';
 import { InputFieldErrors } from '../InputFieldErrors';
 import { Loader } from '../Loader';
 import { PageContainer } from '../PageContainer';
+import { SearchField } from '../SearchField';
 import { SectionTitle } from '../SectionTitle';
 import { SelectFieldUI } from '../SelectFieldUI';
 import { Separator } from '../Separator';
@@ -64,6 +67,8 @@ export function KitGallery() {
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [openModal, setOpenModal] = useState<'labelled' | 'plain' | null>(null);
   const [authFrameOpen, setAuthFrameOpen] = useState(false);
+  const [searchText, setSearchText] = useState('موازنة');
+  const [chosenChip, setChosenChip] = useState('all');
 
   const genders = [
     { label: t('male'), value: 'male' },
@@ -169,6 +174,46 @@ export function KitGallery() {
       <Specimen title={`getValue: ${pickedDate?.toISOString() ?? '-'}`} dark>
         <DatePicker getValue={setPickedDate} accessibilityLabel={t('birthDate')} />
         <DatePicker initialValue="1990-05-17T00:00:00.000Z" />
+        <DatePicker placeholder={t('pickSearchStartDatePlaceholder')} onClear={() => {}} />
+      </Specimen>
+
+      <SectionTitle containerStyle={styles.spaced}>Search</SectionTitle>
+      <Specimen title="SearchField">
+        <SearchField
+          value={searchText}
+          onChangeText={setSearchText}
+          onClear={() => setSearchText('')}
+          placeholder={t('enterTextToSearch')}
+        />
+      </Specimen>
+      <Specimen title="Chip: choices, and one that removes">
+        <View style={styles.chips}>
+          {['all', 'media', 'events'].map((key) => (
+            <Chip
+              key={key}
+              label={key === 'all' ? t('allPostTypes') : t(key as 'media' | 'events')}
+              selected={chosenChip === key}
+              onPress={() => setChosenChip(key)}
+            />
+          ))}
+          <Chip role="button" selected label={t('searchPostTitle')} trailingIcon="times" onPress={() => {}} />
+        </View>
+      </Specimen>
+      <Specimen title="HighlightedText, both directions">
+        <HighlightedText
+          text="موازنة المواطن: الموازنة بلغة بسيطة"
+          spans={[
+            { start: 0, end: 6 },
+            { start: 16, end: 24 },
+          ]}
+        />
+        <HighlightedText
+          text="The citizen's budget: the budget in plain words"
+          spans={[
+            { start: 14, end: 20 },
+            { start: 26, end: 32 },
+          ]}
+        />
       </Specimen>
 
       <SectionTitle containerStyle={styles.spaced}>Loader</SectionTitle>
@@ -287,6 +332,7 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: themeColors.primary },
   outlined: { borderWidth: 1, borderColor: themeColors.gray2 },
   loaders: { height: 160, flexDirection: 'row' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   errorState: { height: 320 },
   tall: { height: 80 },
   identity: { marginTop: 12, backgroundColor: themeColors.primary },

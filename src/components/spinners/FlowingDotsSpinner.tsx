@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { trailingSign } from '../direction';
 import type { SpinnerProps } from './FoldingSquaresSpinner';
 import type { Keyframe } from '../animation';
+import { useReducedMotion } from '../useReducedMotion';
 import { LoopingView } from './LoopingView';
 import type { LoopTrack } from './loopTrack';
 
@@ -17,8 +18,15 @@ const scale: Keyframe[] = [
   { at: 1, value: 0 },
 ];
 
-/** Dots that flow one after another in the reading direction. */
+/**
+ * Where the dots rest under reduced motion: a large dot between two small
+ * ones, spread along the track.
+ */
+const stillPhase = (index: number) => (5 / 6 - index / DOTS + 1) % 1;
+
+/** Dots that flow one after another in the reading direction; still under reduced motion. */
 export function FlowingDotsSpinner({ size, color }: SpinnerProps) {
+  const still = useReducedMotion();
   const dot = Math.round(size / 6);
   const travel = (size - dot) * trailingSign();
   const tracks = useMemo<LoopTrack[]>(
@@ -42,6 +50,7 @@ export function FlowingDotsSpinner({ size, color }: SpinnerProps) {
           cycleMs={CYCLE_MS}
           offset={index / DOTS}
           tracks={tracks}
+          stillAt={still ? stillPhase(index) : undefined}
           style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }]}
         />
       ))}

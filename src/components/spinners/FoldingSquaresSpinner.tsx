@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import type { Keyframe } from '../animation';
+import { useReducedMotion } from '../useReducedMotion';
 import { LoopingView } from './LoopingView';
 import type { FixedTransform, LoopTrack } from './loopTrack';
 
@@ -49,8 +50,12 @@ export interface SpinnerProps {
   color: ColorValue;
 }
 
-/** Four squares of a diamond that fold in and out one after another. */
+/** Under reduced motion every square rests unfolded: a whole diamond. */
+const STILL_PHASE = 0.5;
+
+/** Four squares of a diamond that fold in and out one after another; still under reduced motion. */
 export function FoldingSquaresSpinner({ size, color }: SpinnerProps) {
+  const still = useReducedMotion();
   // The grid turned by 45° must fit inside the box.
   const grid = size / Math.SQRT2;
   const cell = grid / 2;
@@ -74,6 +79,7 @@ export function FoldingSquaresSpinner({ size, color }: SpinnerProps) {
               offset={index / 8}
               tracks={foldTracks}
               fixedTransforms={perspective}
+              stillAt={still ? STILL_PHASE : undefined}
               style={[StyleSheet.absoluteFill, styles.fold, { backgroundColor: color }]}
             />
           </View>

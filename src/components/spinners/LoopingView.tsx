@@ -1,11 +1,20 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { trackOf, useLoopProgress } from '../animation';
-import type { LoopingViewProps } from './loopTrack';
+import { frameAt, type LoopingViewProps } from './loopTrack';
 
 /** A view whose properties loop through keyframes, on the native animation driver. */
-export function LoopingView({ cycleMs, offset, tracks, fixedTransforms = [], style }: LoopingViewProps) {
+export function LoopingView(props: LoopingViewProps) {
+  return props.stillAt === undefined ? <MovingView {...props} /> : <StillView {...props} />;
+}
+
+function StillView({ tracks, fixedTransforms = [], stillAt = 0, style }: LoopingViewProps) {
+  const frame = useMemo(() => frameAt(tracks, fixedTransforms, stillAt), [tracks, fixedTransforms, stillAt]);
+  return <View style={[style, frame as object]} />;
+}
+
+function MovingView({ cycleMs, offset, tracks, fixedTransforms = [], style }: LoopingViewProps) {
   const progress = useLoopProgress(cycleMs);
   const animated = useMemo(() => {
     const values = tracks.map((track) => ({

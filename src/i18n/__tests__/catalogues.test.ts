@@ -448,8 +448,9 @@ const publishedKeys = [
 ];
 
 // The texts the app added since, after the published ones: the refusals of
-// the service that reach the screens, the e-mailed links, account deletion;
-// the unknown address, a screen that failed, failed loads and older copies.
+// the service that reach the screens, the e-mailed links, account deletion,
+// search's own controls; the unknown address, a screen that failed, failed
+// loads and older copies.
 const addedKeys = [
   'TOO_MANY_ATTEMPTS',
   'tryAgainAt',
@@ -485,6 +486,15 @@ const addedKeys = [
   'accountDeletedSuccessfully',
   'loginToDeleteAccount',
   'tryAgain',
+  'recentSearches',
+  'clearRecentSearches',
+  'allPostTypes',
+  'clearField',
+  'searchResultsTotal',
+  'share',
+  'postLinkCopied',
+  'cancelUpload',
+  'waitingForUploads',
   'notFoundTitle',
   'notFoundDescription',
   'backToHome',
@@ -718,8 +728,12 @@ describe('catalogue keys', () => {
   test.each([
     ['ar', ar],
     ['en', en],
-  ])('%s holds exactly the key list, in its order', (_lang, catalogue) => {
-    expect(Object.keys(catalogue)).toEqual(catalogueKeys);
+  ])('%s begins with exactly the key list, in its order', (_lang, catalogue) => {
+    expect(Object.keys(catalogue).slice(0, catalogueKeys.length)).toEqual(catalogueKeys);
+  });
+
+  test('the keys the app adds after the list stand in both catalogues, in the same order', () => {
+    expect(Object.keys(en)).toEqual(Object.keys(ar));
   });
 
   test('no text is empty', () => {

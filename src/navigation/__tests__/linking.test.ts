@@ -25,6 +25,12 @@ describe('addresses of screens, on phones and in the browser', () => {
     ['posts/media', ['Root', 'HomeStack', 'ViewPostsList'], { postType: 'media' }],
     ['posts/media/m-7', ['Root', 'HomeStack', 'ViewPost'], { postType: 'media', postId: 'm-7' }],
     ['complaints/t-1', ['Root', 'HomeStack', 'ComplaintDetails'], { complaintId: 't-1' }],
+    ['search', ['Root', 'HomeStack', 'Search'], undefined],
+    [
+      `search?q=${encodeURIComponent('موازنة المواطن')}&postType=media&from=2026-01-01`,
+      ['Root', 'HomeStack', 'Search'],
+      { q: 'موازنة المواطن', postType: 'media', from: '2026-01-01' },
+    ],
     ['about', ['Root', 'AboutStack', 'About'], undefined],
     ['about/section/s-2', ['Root', 'AboutStack', 'ViewPageSection'], { sectionId: 's-2' }],
     ['contact/send', ['Root', 'ContactUs', 'SendComplaint'], undefined],

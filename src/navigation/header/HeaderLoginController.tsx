@@ -8,6 +8,7 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import { useAuth } from '@/state/AuthContext';
 import { headerEdgeInset } from './headerInset';
+import { useNarrowHeader } from './narrowHeader';
 import { LanguagesSwitchToggler } from './LanguagesSwitchToggler';
 
 export interface HeaderLoginControllerProps {
@@ -47,6 +48,11 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
       </Pressable>
     );
   }
+  return <SignInLink navigate={navigate} />;
+}
+
+function SignInLink({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) {
+  const narrow = useNarrowHeader();
   const label = t('login');
   return (
     <Pressable
@@ -54,11 +60,15 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      style={[styles.control, styles.shrinking]}
+      style={styles.control}
     >
-      <CustomText clr={themeColors.white} numberOfLines={1} maxFontSizeMultiplier={TIGHT_TEXT_SCALE}>
-        {label}
-      </CustomText>
+      {narrow ? (
+        <FontAwesome name="sign-in" size={ICON_SIZE} color={themeColors.white} />
+      ) : (
+        <CustomText clr={themeColors.white} numberOfLines={1} maxFontSizeMultiplier={TIGHT_TEXT_SCALE}>
+          {label}
+        </CustomText>
+      )}
     </Pressable>
   );
 }
@@ -82,8 +92,7 @@ export const HeaderLoginController = memo(function HeaderLoginController({
 });
 
 const styles = StyleSheet.create({
-  // In a narrow header (a zoomed browser) the sign-in text gives way first.
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: headerEdgeInset },
+  // The controls keep their words whole: the title and the greeting give way instead.
+  row: { flexDirection: 'row', alignItems: 'center', marginEnd: headerEdgeInset },
   control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
-  shrinking: { flexShrink: 1 },
 });

@@ -7,6 +7,7 @@ import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import { themeColors } from '@/config';
 import { changeLanguage, currentLanguage } from '@/i18n';
+import { useNarrowHeader } from './narrowHeader';
 
 // Each label is written in the language it leads to.
 const targetLabels = { en: 'English', ar: 'العربية' } as const;
@@ -17,6 +18,7 @@ export interface LanguagesSwitchTogglerProps {
 
 /** Switches to the other language; a signed-in visitor's notifications follow it. */
 export function LanguagesSwitchToggler({ user }: LanguagesSwitchTogglerProps) {
+  const narrow = useNarrowHeader();
   const target = currentLanguage() === 'ar' ? 'en' : 'ar';
   const label = targetLabels[target];
   const switching = useRef(false);
@@ -42,7 +44,7 @@ export function LanguagesSwitchToggler({ user }: LanguagesSwitchTogglerProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      style={styles.control}
+      style={[styles.control, { marginStart: narrow ? 8 : 16 }]}
     >
       <CustomText clr={themeColors.white} maxFontSizeMultiplier={TIGHT_TEXT_SCALE}>
         {label}
@@ -52,5 +54,5 @@ export function LanguagesSwitchToggler({ user }: LanguagesSwitchTogglerProps) {
 }
 
 const styles = StyleSheet.create({
-  control: { marginStart: 16, minHeight: 32, justifyContent: 'center' },
+  control: { minHeight: 32, justifyContent: 'center' },
 });

@@ -3,25 +3,27 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
-import { themeColors, vw } from '@/config';
+import { themeColors, windowWidthShare } from '@/config';
 import { t } from '@/i18n';
 import { useAuth } from '@/state/AuthContext';
 import { getUserFirstName } from './getUserFirstName';
 import { headerEdgeInset } from './headerInset';
+import { useNarrowGreetingWidth } from './narrowHeader';
 
 // iOS has its own wording; Android's serves every other platform (the web).
 const welcomeKey = () => (Platform.OS === 'ios' ? 'welcome_ios' : 'welcome_android');
 
-/** The greeting at the leading end of the home header, with the visitor's first name; redrawn with the session only. */
+/** The greeting at the leading end of the home header, with the visitor’s first name; redrawn with the session and the window only. */
 export const WelcomeMessage = memo(function WelcomeMessage() {
   const { user, loading } = useAuth();
+  const narrowWidth = useNarrowGreetingWidth();
   const name = loading ? '' : (getUserFirstName(user) ?? '');
   return (
     <CustomText
       clr={themeColors.white}
       numberOfLines={1}
       maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
-      style={styles.text}
+      style={[styles.text, narrowWidth !== undefined && { maxWidth: narrowWidth }]}
     >
       {t(welcomeKey(), { name })}
     </CustomText>
@@ -29,7 +31,7 @@ export const WelcomeMessage = memo(function WelcomeMessage() {
 });
 
 const styles = StyleSheet.create({
-  // The header's leading slot does not shrink: a long greeting is cut short
-  // here instead of running under the controls at the other end.
-  text: { marginStart: headerEdgeInset, maxWidth: 45 * vw },
+  // A long greeting is cut short rather than run under the controls at the
+  // other end; in the browser the leading slot also gives way to them.
+  text: { marginStart: headerEdgeInset, maxWidth: windowWidthShare(45), flexShrink: 1 },
 });

@@ -190,6 +190,7 @@ export default function EditProfile() {
               initialValue={values.birthDate}
               getValue={(birthDate) => change({ birthDate })}
               accessibilityLabel={t('birthDate')}
+              outlined
             />
           }
           choices={choices}

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FieldLabel, FormTextInput, type FormTextInputProps } from '@/components/formFields';
+import { FieldLabel, formFieldStyles, FormTextInput, type FormTextInputProps } from '@/components/formFields';
 import { InputFieldErrors } from '@/components/InputFieldErrors';
 import { ShowPasswordController } from '@/components/ShowPasswordController';
 import { secondaryTextColor } from '@/components/textColors';
@@ -54,7 +54,7 @@ export function TextField({
           editable={!readOnly}
           selectTextOnFocus={!readOnly}
           contextMenuHidden={readOnly}
-          style={[dark && styles.outlined, readOnly && styles.readOnly, style]}
+          style={[dark && formFieldStyles.outlined, readOnly && styles.readOnly, style]}
           {...input}
         />
       </View>
@@ -85,7 +85,7 @@ export function PasswordField({
         autoCorrect={false}
         secureTextEntry={!visible}
         reserveTrailingSpace
-        style={dark && styles.outlined}
+        style={dark && formFieldStyles.outlined}
         {...input}
       />
     </FieldFrame>
@@ -93,8 +93,6 @@ export function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  // White fields on the near-white page need an edge to be seen.
   untouchable: { pointerEvents: 'none' },
-  outlined: { borderWidth: 1, borderColor: themeColors.gray2 },
   readOnly: { backgroundColor: themeColors.gray1, color: secondaryTextColor, userSelect: 'none' },
 });

@@ -11,6 +11,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Separator } from '@/components/Separator';
 import { t } from '@/i18n';
+import { receivesPushNotifications } from '@/utils/platform/pushReach';
 import { showToastMessage } from '@/utils/toast';
 import { useAuth } from '@/state/AuthContext';
 import { NotificationPreference } from './NotificationPreference';
@@ -79,7 +80,10 @@ export default function NotificationsSettings() {
       <ProfileCard user={user} logoutHandler={() => logout()} />
       <SectionTitle>{t('customizeNotifications')}</SectionTitle>
       <PageContainer>
-        {pushToken ? (
+        {!receivesPushNotifications ? (
+          // No permission would help here: no push service delivers to the browser.
+          <BlockPlaceholder placeholder={t('notificationsComeWithPhoneApp')} />
+        ) : pushToken ? (
           <Settings visitorId={user?.id} initialPreferences={initialPreferences} fetchUser={fetchUser} />
         ) : (
           <BlockPlaceholder placeholder={t('pleaseAllowNotificationsPermission')} />

@@ -53,6 +53,7 @@ export function PersonalDataFields({
           value={values.gender}
           label={t('genderPlaceholder')}
           onChange={(gender) => change({ gender })}
+          outlined={dark}
         />
       </FieldFrame>
       <FieldFrame label={t('government')} dark={dark} errors={errors?.city}>
@@ -61,6 +62,7 @@ export function PersonalDataFields({
           value={values.city}
           label={t('governmentPlaceholder')}
           onChange={(city) => change({ city })}
+          outlined={dark}
         />
       </FieldFrame>
       <FieldFrame label={t('job')} dark={dark} errors={errors?.job}>
@@ -70,6 +72,7 @@ export function PersonalDataFields({
           label={t('jobPlaceholder')}
           // A title typed for "other" must not survive another choice.
           onChange={(chosen) => change({ job: chosen, customJob: '' })}
+          outlined={dark}
         />
       </FieldFrame>
       {job === 'other' ? (

@@ -95,14 +95,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 12,
   },
+  // At a large text size a value that does not fit beside its label goes under it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  divided: { borderBottomWidth: 1, borderBottomColor: themeColors.gray },
+  divided: { borderBottomWidth: 1, borderBottomColor: themeColors.gray2 },
   rowLabel: { flexDirection: 'row', alignItems: 'center', marginEnd: 12 },
   labelText: { marginStart: 8, fontWeight: '500' },
-  value: { flex: 1 },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
 });

@@ -25,12 +25,7 @@ function DetailRow({ icon, text }: { icon: IconName; text?: string }) {
   return (
     <View style={styles.detail}>
       <FontAwesome name={icon} size={14} color={themeColors.gray4} aria-hidden />
-      <CustomText
-        fs={responsiveFontSize(14)}
-        clr={themeColors.gray5}
-        style={styles.detailText}
-        numberOfLines={1}
-      >
+      <CustomText fs={responsiveFontSize(14)} clr={themeColors.gray5} style={styles.detailText}>
         {text}
       </CustomText>
     </View>

@@ -130,8 +130,8 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
           />
           <CustomButton
             theme="yellow"
-            icon="check"
-            label={t('addComment')}
+            icon={uploading ? undefined : 'check'}
+            label={uploading ? t('waitingForUploads') : t('addComment')}
             loading={busy}
             disabled={busy || uploading}
             pressAction={() => void send()}

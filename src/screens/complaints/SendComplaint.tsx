@@ -136,10 +136,25 @@ export default function SendComplaint() {
     return <LoadFailure failure={categoriesLoad.failure} onRetry={categoriesLoad.reload} />;
   }
 
-  if (!user?.id || !user.isCompleteProfile) {
+  if (!user?.id) {
     return (
       <View style={styles.notice}>
         <BlockPlaceholder placeholder={t('youMustBeLoggedInToSendComplaint')} />
+      </View>
+    );
+  }
+
+  // Signed in already: what is missing is the profile, and where to complete it.
+  if (!user.isCompleteProfile) {
+    return (
+      <View style={styles.notice}>
+        <BlockPlaceholder placeholder={t('completeProfileToSendComplaint')} />
+        <CustomButton
+          theme="blue"
+          icon="pencil"
+          label={t('editProfile')}
+          pressAction={() => navigate('EditProfile')}
+        />
       </View>
     );
   }
@@ -209,8 +224,8 @@ export default function SendComplaint() {
         />
         <CustomButton
           theme="yellow"
-          icon="check"
-          label={t('send')}
+          icon={uploading ? undefined : 'check'}
+          label={uploading ? t('waitingForUploads') : t('send')}
           loading={busy}
           disabled={uploading}
           pressAction={() => void send()}

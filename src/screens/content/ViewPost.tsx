@@ -16,6 +16,7 @@ import { markRendered, renderMarks } from '@/utils/perfMarks';
 import { useCategories } from '@/state/CategoriesProvider';
 import { PostTypeContent } from './detailViews';
 import { postChips } from './details/postChips';
+import { SharePostButton } from './details/SharePostButton';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'ViewPost'>;
 
@@ -70,6 +71,7 @@ export default function ViewPost({ route, navigation }: Props) {
         postType={postType}
         postCategories={postChips(categoriesList, postType, post)}
       />
+      <SharePostButton postId={postId} postType={postType} title={post.title} />
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import { Card } from '@/components/Card';
 import type { WebsiteEntry } from '@/api/types';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
+import { linesAtTextSize } from '@/components/textScale';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { themeColors } from '@/config';
 import { resolveFeaturedImage } from '@/utils/files';
@@ -37,11 +38,16 @@ function WebsiteCardView({ website }: WebsiteCardProps) {
       ) : (
         <View style={styles.logo} />
       )}
-      <CustomText center numberOfLines={2} style={styles.title}>
+      <CustomText center numberOfLines={linesAtTextSize(2)} style={styles.title}>
         {website.title}
       </CustomText>
       {description ? (
-        <CustomText center numberOfLines={3} fs={responsiveFontSize(14)} clr={themeColors.gray5}>
+        <CustomText
+          center
+          numberOfLines={linesAtTextSize(3)}
+          fs={responsiveFontSize(14)}
+          clr={themeColors.gray5}
+        >
           {description}
         </CustomText>
       ) : null}

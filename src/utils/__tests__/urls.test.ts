@@ -3,6 +3,7 @@ import {
   generatePathWithPortalURL,
   generatePathWithResourceURL,
   generatePathWithServerURL,
+  resolveOnPortal,
 } from '../urls';
 
 jest.mock('@/config/urls', () => ({
@@ -36,4 +37,23 @@ describe.each([
 
 test('concatServerURL puts the server base in front', () => {
   expect(concatServerURL('/api/posts')).toBe('https://api.test/api/posts');
+});
+
+describe('resolveOnPortal', () => {
+  test.each([
+    ['a path from the root', '/uploads/a.png', 'https://portal.test/uploads/a.png'],
+    ['a path without a slash', 'uploads/a.png', 'https://portal.test/uploads/a.png'],
+    ['a protocol-relative address takes the portal’s scheme', '//cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['white space around it', '  /a b.png ', 'https://portal.test/a%20b.png'],
+    ['dots cannot climb above the portal', '../../a.png', 'https://portal.test/a.png'],
+  ])('%s', (_label, address, resolved) => {
+    expect(resolveOnPortal(address)).toBe(resolved);
+  });
+
+  test.each(['https://other.test/a.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA', ' ', ''])(
+    '%p is not a relative address and is left alone',
+    (address) => {
+      expect(resolveOnPortal(address)).toBeUndefined();
+    },
+  );
 });

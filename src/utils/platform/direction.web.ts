@@ -1,35 +1,23 @@
-// Browser form of the layout direction: the document's `dir`, remembered in
-// localStorage like the phone's own setting, applied before the first render
-// and changed only together with a page reload.
-const DIRECTION_KEY = 'layoutDirection';
+// Browser form of the layout direction: the served document's own `dir`
+// (servedDocument.web.ts). The document of each language carries its
+// direction, so a new direction shows after the reload that brings the
+// document of the new language.
+import { findLanguage } from '@/i18n/languages';
+import { isPrerendering, servedLanguage } from './servedDocument';
 
-function storedRTL(): boolean {
-  try {
-    return window.localStorage.getItem(DIRECTION_KEY) === 'rtl';
-  } catch {
-    return false;
-  }
+function documentIsRTL(): boolean {
+  if (isPrerendering()) return findLanguage(servedLanguage())?.isRTL ?? false;
+  return document.documentElement.getAttribute('dir') === 'rtl';
 }
 
-let rtl = storedRTL();
-
-function applyToDocument(value: boolean): void {
-  if (typeof document !== 'undefined') {
-    document.documentElement.dir = value ? 'rtl' : 'ltr';
-  }
-}
-
-applyToDocument(rtl);
+const rtl = documentIsRTL();
 
 export function isLayoutRTL(): boolean {
   return rtl;
 }
 
-export function forceLayoutRTL(value: boolean): void {
-  // Like the phone's setting, the new direction shows only after the reload.
-  rtl = value;
-  window.localStorage.setItem(DIRECTION_KEY, value ? 'rtl' : 'ltr');
-}
+/** Nothing to set: the document of the language chosen (chooseDocumentLanguage) brings its direction. */
+export function forceLayoutRTL(_rtl: boolean): void {}
 
 export async function reloadApp(_reason: string): Promise<void> {
   window.location.reload();

@@ -11,7 +11,8 @@ export type StoreKey =
   /** The complaint being written. */
   | 'complaintDraft'
   /** The replies being written, by ticket. */
-  | 'commentDrafts';
+  | 'commentDrafts'
+  | 'recentSearches';
 
 export interface KeyValueStore {
   getItem(key: StoreKey): Promise<string | null>;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Image, Linking, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { ContentRenderer } from '..';
 
@@ -7,11 +7,12 @@ jest.mock('react-native-youtube-iframe', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: (props: { videoId: string; height: number }) => (
+    default: (props: { videoId: string; height: number; initialPlayerParams?: { start?: number } }) => (
       <View
         testID="youtube-player"
         accessibilityLabel={props.videoId}
         accessibilityHint={String(props.height)}
+        accessibilityValue={{ now: props.initialPlayerParams?.start }}
       />
     ),
   };
@@ -113,6 +114,25 @@ describe('ContentRenderer', () => {
     expect(openURLSpy).toHaveBeenCalledWith('https://example.org');
   });
 
+  test('the header texts are white on the blue, plain cells and cells with markup alike; body texts are not', async () => {
+    render(
+      <ContentRenderer
+        rawContent={
+          '<table><tr><th>Plain head</th><th><b>Bold</b> head</th></tr>' +
+          '<tr><td>plain body</td><td><i>marked</i> body</td></tr></table>'
+        }
+      />,
+    );
+    const header = await screen.findByTestId('content-table-header');
+    const colourOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>)?.color;
+    expect(within(header).getByText('Plain head')).toBeTruthy();
+    expect(colourOf('Plain head')).toBe('#FFF');
+    expect(colourOf('Bold head')).toBe('#FFF');
+    expect(colourOf('plain body')).not.toBe('#FFF');
+    expect(colourOf('marked body')).not.toBe('#FFF');
+  });
+
   test('a long table draws its first rows at once and the rest as its body is scrolled', async () => {
     const rows = Array.from({ length: 60 }, (_, n) => `<tr><td>name ${n}</td><td>${n}</td></tr>`).join('');
     render(<ContentRenderer rawContent={`<table><tr><th>Name</th><th>Value</th></tr>${rows}</table>`} />);
@@ -149,16 +169,17 @@ describe('ContentRenderer', () => {
     expect(within(tables[1]).getByText('inner')).toBeTruthy();
   });
 
-  test('an embedded frame becomes a player for the last piece of its address', async () => {
+  test('an embedded frame becomes a player for the last piece of its path, starting where its query says', async () => {
     render(
       <ContentRenderer
         rawContent={
-          '<iframe src="https://www.youtube.com/embed/abc123?start=5" srcdoc="<script>alert(1)</script>" onload="alert(2)"></iframe>'
+          '<iframe src="https://www.youtube.com/embed/abc123?start=5&rel=0" srcdoc="<script>alert(1)</script>" onload="alert(2)"></iframe>'
         }
       />,
     );
     const player = await screen.findByTestId('youtube-player');
-    expect(player.props.accessibilityLabel).toBe('abc123?start=5');
+    expect(player.props.accessibilityLabel).toBe('abc123');
+    expect(player.props.accessibilityValue).toEqual({ now: 5 });
     expect(player.props.accessibilityHint).toBe('300');
     expect(screen.queryByText(/alert/)).toBeNull();
   });

@@ -5,7 +5,6 @@ import { innerHTML, readCell } from '../domTable';
 import { readTableElements } from '../domTableElements';
 import { ignoredDomTags } from '../ignoredTags';
 import { buildTableModel, mapTableModel, type TableElement } from '../tableModel';
-import { videoIdFromSource } from '../videoId';
 
 const engine = new TRenderEngine({ ignoredDomTags });
 
@@ -128,21 +127,5 @@ describe('readCell', () => {
     ],
   ])('%s', (_name, cellHtml, content) => {
     expect(readCell(firstCell(cellHtml))).toEqual(content);
-  });
-});
-
-describe('videoIdFromSource', () => {
-  test.each([
-    ['an embed address ending in the id', 'https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    [
-      'an address ending in a query keeps the query',
-      'https://www.youtube.com/embed/dQw4w9WgXcQ?start=5&rel=0',
-      'dQw4w9WgXcQ?start=5&rel=0',
-    ],
-    ['a protocol-relative address', '//www.youtube.com/embed/abc', 'abc'],
-    ['a bare id', 'abc', 'abc'],
-    ['a trailing slash leaves an empty id', 'https://www.youtube.com/embed/', ''],
-  ])('%s', (_name, src, id) => {
-    expect(videoIdFromSource(src)).toBe(id);
   });
 });

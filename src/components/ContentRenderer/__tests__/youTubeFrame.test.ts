@@ -1,7 +1,7 @@
 import { createYouTubeFrame } from '../web/youTubeFrame';
 
 /** The attributes of the frame made for `videoId`, through a document that only records them. */
-function frameAttributes(videoId: string): Record<string, string> {
+function frameAttributes(id: string, startSeconds?: number): Record<string, string> {
   const attributes: Record<string, string> = {};
   const document = {
     createElement: (tagName: string) => {
@@ -9,7 +9,7 @@ function frameAttributes(videoId: string): Record<string, string> {
       return { style: {}, setAttribute: (name: string, value: string) => (attributes[name] = value) };
     },
   } as unknown as Document;
-  createYouTubeFrame(document, videoId, 320);
+  createYouTubeFrame(document, { id, startSeconds }, 320);
   return attributes;
 }
 
@@ -27,9 +27,9 @@ describe('the YouTube frame in the browser', () => {
 
   test.each([
     [
-      'a query stays in the id, encoded',
-      'abc?start=5',
-      'https://www.youtube-nocookie.com/embed/abc%3Fstart%3D5',
+      'an id that holds a query character stays one encoded segment',
+      'abc?autoplay=1',
+      'https://www.youtube-nocookie.com/embed/abc%3Fautoplay%3D1',
     ],
     [
       'markup in the id stays data',
@@ -41,9 +41,13 @@ describe('the YouTube frame in the browser', () => {
       '../../evil',
       'https://www.youtube-nocookie.com/embed/..%2F..%2Fevil',
     ],
-  ])('%s', (_name, videoId, src) => {
-    const attributes = frameAttributes(videoId);
+  ])('%s', (_name, id, src) => {
+    const attributes = frameAttributes(id);
     expect(attributes.src).toBe(src);
     expect(attributes).not.toHaveProperty('srcdoc');
+  });
+
+  test("a start time is the embed page's one parameter, in whole seconds", () => {
+    expect(frameAttributes('abc123', 90).src).toBe('https://www.youtube-nocookie.com/embed/abc123?start=90');
   });
 });

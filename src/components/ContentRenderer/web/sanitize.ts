@@ -7,10 +7,11 @@
 import { type ChildNode, type Element, isTag, isText, type ParentNode } from 'domhandler';
 
 import { toExternalAddress } from '@/utils/externalAddress';
+import { resolveOnPortal } from '@/utils/urls';
 import { readTableElements } from '../domTableElements';
 import { ignoredDomTags } from '../ignoredTags';
 import { tableColumnWidth } from '../tableLayout';
-import { videoIdFromSource } from '../videoId';
+import { videoFromSource } from '../videoId';
 import { drawTable } from './table';
 import { lazyBlocks, setHeightGuess } from './lazyLayout';
 import { parseBody } from './parseBody';
@@ -177,8 +178,8 @@ function appendElement(
   }
   if (name === 'iframe') {
     const src = element.attribs.src;
-    const videoId = src ? videoIdFromSource(src) : '';
-    if (videoId) target.appendChild(createYouTubeFrame(context.document, videoId, context.frameWidth));
+    const video = src ? videoFromSource(src) : undefined;
+    if (video) target.appendChild(createYouTubeFrame(context.document, video, context.frameWidth));
     return undefined;
   }
   if (!keptElements.has(name)) return { target, depth };
@@ -189,14 +190,22 @@ function appendElement(
   return { target: copy, depth: depth + 1 };
 }
 
+/**
+ * An address the body keeps: one whose scheme the app hands on, or a
+ * picture's file named relative to the portal's pages, which it comes from.
+ */
+function keptAddress(element: string, value: string): string | undefined {
+  return toExternalAddress(value)?.address ?? (element === 'img' ? resolveOnPortal(value) : undefined);
+}
+
 function copyAttributes(source: Element, target: HTMLElement, document: Document): void {
   const allowed = elementAttributes[source.name];
   for (const [name, value] of Object.entries(source.attribs)) {
     if (name === 'style') {
       copyStyle(value, target, document);
     } else if (addressAttributes.has(name)) {
-      const address = allowed?.has(name) ? toExternalAddress(value) : undefined;
-      if (address) target.setAttribute(name, address.address);
+      const address = allowed?.has(name) ? keptAddress(source.name, value) : undefined;
+      if (address) target.setAttribute(name, address);
     } else if (globalAttributes.has(name) || allowed?.has(name)) {
       target.setAttribute(name, value);
     }

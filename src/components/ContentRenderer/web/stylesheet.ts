@@ -39,7 +39,8 @@ function css(): string {
     ['h6', '.67em', '2.33em'],
   ];
   return [
-    `${body}{font-family:"${bodyFontFamily}";font-size:${bodyFontSize}px;color:#000;text-align:${align};overflow-wrap:break-word}`,
+    // In rem, so that the browser's text size setting reaches the body.
+    `${body}{font-family:"${bodyFontFamily}";font-size:${bodyFontSize / 16}rem;color:#000;text-align:${align};overflow-wrap:break-word}`,
     `${body} :is(${textStyledTags.join(',')}){font-family:"${bodyFontFamily}";font-weight:normal;text-align:${align}}`,
     `${body} :is(th,dt){font-weight:normal}`,
     // The phones lay blocks out without collapsing their margins into each

@@ -26,9 +26,11 @@ function drawRow<Cell>(
   backgroundColor: string,
   testId: string,
   fillCell: FillCell<Cell>,
+  textColor?: string,
 ): HTMLDivElement {
   const row = div(document, tableClasses.row);
   row.style.backgroundColor = backgroundColor;
+  if (textColor) row.style.color = textColor;
   row.dataset.testid = testId;
   for (const cell of cells) {
     const box = div(document, tableClasses.cell);
@@ -53,7 +55,16 @@ export function drawTable<Cell>(
   const content = div(document, tableClasses.content);
   if (model.header.length > 0) {
     const header = div(document, `${tableClasses.part} ${tableClasses.headerPart}`);
-    header.appendChild(drawRow(document, model.header, tableColors.header, 'content-table-header', fillCell));
+    header.appendChild(
+      drawRow(
+        document,
+        model.header,
+        tableColors.header,
+        'content-table-header',
+        fillCell,
+        tableColors.headerText,
+      ),
+    );
     content.appendChild(header);
   }
   const body = scroller(document, tableClasses.body);

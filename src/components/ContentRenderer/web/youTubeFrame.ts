@@ -1,14 +1,19 @@
+import type { EmbeddedVideo } from '../videoId';
 import { youTubeEmbedAddress, youTubePlayerHeight } from '../youTube';
 
 /**
  * The web's player: the embed page in a sandboxed frame that may play and
- * nothing more. Only the address is built from the id, so nothing of the body
+ * nothing more. Only the address is built from the id and start time, so nothing of the body
  * reaches the page as markup or code.
  */
-export function createYouTubeFrame(document: Document, videoId: string, width: number): HTMLIFrameElement {
+export function createYouTubeFrame(
+  document: Document,
+  video: EmbeddedVideo,
+  width: number,
+): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   const attributes: Record<string, string> = {
-    src: youTubeEmbedAddress(videoId),
+    src: youTubeEmbedAddress(video),
     title: 'YouTube',
     width: String(Math.round(width)),
     height: String(youTubePlayerHeight),

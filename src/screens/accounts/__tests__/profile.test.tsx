@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { Switch } from 'react-native';
+import { type StyleProp, StyleSheet, Switch, type ViewStyle } from 'react-native';
 
 import { type ApiProblem, problemOf } from '@/api/problem';
 import type { ServiceError, Visitor } from '@/api/types';
 import { changePassword, editVisitor, fetchUserApi, getVisitor, logoutUser } from '@/api/visitors';
 import { i18n } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { HomeStackParams } from '@/navigation/routes';
 import { currentRoute } from '@/testing/renderWithApp';
@@ -181,6 +182,21 @@ describe('edit profile', () => {
     expect(jobHeader().getByText(shown)).toBeTruthy();
     const titleInput = screen.queryByPlaceholderText('أدخل وظيفتك');
     expect(titleInput?.props.value ?? null).toBe(title);
+  });
+
+  test('on the pale page the drop-downs and the date field carry the edge of the text fields', async () => {
+    await openSignedIn('EditProfile');
+    const edge = (node: { props: { style?: unknown } }) => {
+      const { borderWidth, borderColor } = StyleSheet.flatten(
+        node.props.style as StyleProp<ViewStyle>,
+      ) as ViewStyle;
+      return { borderWidth, borderColor };
+    };
+    const textField = edge(screen.getByLabelText(t('fullName')));
+    expect(textField.borderWidth).toBeGreaterThan(0);
+    const others = [...screen.getAllByTestId('dropdown-header'), screen.getByTestId('date-field')];
+    expect(others).toHaveLength(4);
+    for (const field of others) expect(edge(field)).toEqual(textField);
   });
 
   test('a saved own job title is sent as the job, the form refilled and the record reloaded', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { uploadAttachment } from '@/api/tickets';
+import { ApiProblem } from '@/api/problem';
+import { uploadAttachment, type UploadControls } from '@/api/tickets';
 import type { FileRef } from '@/api/types';
 import { t } from '@/i18n/instance';
 import * as toast from '@/utils/toast';
@@ -29,20 +30,39 @@ function ref(name: string): FileRef {
   return { url: `/api/containers/attachments/download/${name}`, fileName: name };
 }
 
-/** An upload answer that arrives when the test says so. */
+/** An upload answer that arrives when the test says so, with the controls the uploader gave it. */
 function deferredUpload() {
   let answer!: (files: FileRef[]) => void;
-  upload.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  return (file: FileRef) => act(async () => answer([file]));
+  let fail!: (error: unknown) => void;
+  let controls: UploadControls = {};
+  upload.mockImplementationOnce((_file, given = {}) => {
+    controls = given;
+    return new Promise((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+  });
+  const respond = (file: FileRef) => act(async () => answer([file]));
+  return Object.assign(respond, {
+    progress: (sent: number) => act(async () => controls.onProgress?.(sent)),
+    fail: (error: unknown) => act(async () => fail(error)),
+    signal: () => controls.signal,
+  });
 }
 
 function renderUploader(props: { resetInternalValue?: boolean } = {}) {
   const getFiles = jest.fn();
+  const onUploadingChange = jest.fn();
   const view = render(
-    <FileUploader allowedExtensions={attachmentExtensions} getFiles={getFiles} {...props} />,
+    <FileUploader
+      allowedExtensions={attachmentExtensions}
+      getFiles={getFiles}
+      onUploadingChange={onUploadingChange}
+      {...props}
+    />,
     { wrapper: TestQueryProvider },
   );
-  return { getFiles, view };
+  return { getFiles, onUploadingChange, view };
 }
 
 const pressUpload = () =>
@@ -72,7 +92,7 @@ describe('FileUploader', () => {
     const { getFiles } = renderUploader();
     expect(getFiles).toHaveBeenLastCalledWith([]);
     await uploadFiles('a.pdf', 'b.png');
-    expect(upload).toHaveBeenCalledWith({ fileName: 'a.pdf', base64: 'base64 of a.pdf' });
+    expect(upload).toHaveBeenCalledWith({ fileName: 'a.pdf', base64: 'base64 of a.pdf' }, expect.anything());
     expect(getFiles).toHaveBeenLastCalledWith([ref('a.pdf'), ref('b.png')]);
     expect(namesInList()).toEqual(['a.pdf', 'b.png']);
   });
@@ -92,7 +112,7 @@ describe('FileUploader', () => {
     pick.mockResolvedValueOnce(picked('slow.pdf')).mockResolvedValueOnce(picked('quick.png'));
     await pressUpload();
     await pressUpload();
-    expect(screen.getByTestId('upload-progress')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('upload-progress')).toHaveLength(2);
 
     await answerSecond(ref('quick.png'));
     await answerFirst(ref('slow.pdf'));
@@ -100,7 +120,7 @@ describe('FileUploader', () => {
     expect(screen.queryByTestId('upload-progress')).toBeNull();
   });
 
-  test('the loader stays while a second upload still runs', async () => {
+  test('the progress row stays while a second upload still runs', async () => {
     renderUploader();
     const answerFirst = deferredUpload();
     const answerSecond = deferredUpload();
@@ -108,7 +128,7 @@ describe('FileUploader', () => {
     await pressUpload();
     await pressUpload();
     await answerFirst(ref('a.pdf'));
-    expect(screen.getByTestId('upload-progress')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('upload-progress')).toHaveLength(1);
     await answerSecond(ref('b.pdf'));
     expect(screen.queryByTestId('upload-progress')).toBeNull();
   });
@@ -164,10 +184,89 @@ describe('FileUploader', () => {
     warn.mockRestore();
   });
 
+  describe('while a file uploads', () => {
+    const progressOf = (name: string) => screen.getByRole('progressbar', { name });
+
+    test('its row shows the percentage sent, and gives way to the file once stored', async () => {
+      const { onUploadingChange } = renderUploader();
+      const answer = deferredUpload();
+      pick.mockResolvedValueOnce(picked('report.pdf'));
+      await pressUpload();
+      expect(progressOf('report.pdf')).toHaveAccessibilityValue({ now: 0 });
+      expect(onUploadingChange).toHaveBeenLastCalledWith(true);
+
+      await answer.progress(0.426);
+      expect(progressOf('report.pdf')).toHaveAccessibilityValue({ min: 0, max: 100, now: 42 });
+      expect(within(screen.getByTestId('upload-progress')).getByText(/42%/)).toBeOnTheScreen();
+      await answer.progress(1);
+      expect(progressOf('report.pdf')).toHaveAccessibilityValue({ now: 100 });
+
+      await answer(ref('report.pdf'));
+      expect(screen.queryByTestId('upload-progress')).toBeNull();
+      expect(namesInList()).toEqual(['report.pdf']);
+      expect(onUploadingChange).toHaveBeenLastCalledWith(false);
+    });
+
+    test('each of two uploads shows its own percentage', async () => {
+      renderUploader();
+      const first = deferredUpload();
+      const second = deferredUpload();
+      pick.mockResolvedValueOnce(picked('a.pdf')).mockResolvedValueOnce(picked('b.pdf'));
+      await pressUpload();
+      await pressUpload();
+      await first.progress(0.1);
+      await second.progress(0.75);
+      expect(progressOf('a.pdf')).toHaveAccessibilityValue({ now: 10 });
+      expect(progressOf('b.pdf')).toHaveAccessibilityValue({ now: 75 });
+    });
+
+    test.each([
+      [
+        'the request then fails as cancelled',
+        (answer: ReturnType<typeof deferredUpload>) => answer.fail(new ApiProblem('cancelled')),
+      ],
+      ['its answer still arrives', (answer: ReturnType<typeof deferredUpload>) => answer(ref('late.pdf'))],
+    ])('cancelling stops it and leaves no file, when %s', async (_, settle) => {
+      const toasts = jest.spyOn(toast, 'showToastMessage');
+      const { getFiles, onUploadingChange } = renderUploader();
+      await uploadFiles('kept.pdf');
+      const answer = deferredUpload();
+      pick.mockResolvedValueOnce(picked('late.pdf'));
+      await pressUpload();
+      await answer.progress(0.5);
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: t('cancelUpload', { name: 'late.pdf' }) }));
+      });
+      expect(answer.signal()?.aborted).toBe(true);
+      expect(screen.queryByTestId('upload-progress')).toBeNull();
+      expect(onUploadingChange).toHaveBeenLastCalledWith(false);
+
+      await settle(answer);
+      expect(namesInList()).toEqual(['kept.pdf']);
+      expect(getFiles).toHaveBeenLastCalledWith([ref('kept.pdf')]);
+      expect(toasts).not.toHaveBeenCalled();
+      toasts.mockRestore();
+    });
+
+    test('an uploader that goes away stops its running uploads', async () => {
+      const { view } = renderUploader();
+      const answer = deferredUpload();
+      pick.mockResolvedValueOnce(picked('a.pdf'));
+      await pressUpload();
+      view.unmount();
+      expect(answer.signal()?.aborted).toBe(true);
+    });
+  });
+
   test('shows the allowed types joined by slashes', () => {
     renderUploader();
+    // As read: without the isolate that keeps the list left to right, with plain spaces.
+    const asRead = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
     expect(
-      screen.getByText(`${t('allowedFileTypes')}: doc / docx / pdf / xls / xlsx / txt / jpeg / png / gif`),
+      screen.getByText(`${t('allowedFileTypes')}: doc / docx / pdf / xls / xlsx / txt / jpeg / png / gif`, {
+        normalizer: asRead,
+      }),
     ).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTicketsCategories, getUserComplaints, postNewComplaint, uploadAttachment } from '@/api/tickets';
 import { getSetting } from '@/api/settings';
+import * as visitorsApi from '@/api/visitors';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { currentRoute, renderWithApp, settle, signedOutSession } from '@/testing/renderWithApp';
@@ -144,8 +145,11 @@ describe('SendComplaint', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('upload')}`) }));
     });
-    expect(screen.getByRole('button', { name: t('send') })).toBeDisabled();
+    // The button says what it waits for, and takes its own label back once the file is stored.
+    expect(screen.getByRole('button', { name: t('waitingForUploads') })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
     await act(async () => finishUpload());
+    expect(screen.getByRole('button', { name: t('send') })).toBeEnabled();
     await pressSend();
     expect(post.mock.calls[0][1].attachments).toEqual([fileRef('a.pdf')]);
   });
@@ -175,13 +179,25 @@ describe('SendComplaint', () => {
     warn.mockRestore();
   });
 
-  test.each([
-    ['signed out', signedOutSession()],
-    ['signed in with an incomplete profile', signedIn({ ...citizen, isCompleteProfile: false })],
-  ])('a visitor %s sees only the sign-in notice', async (_, session) => {
-    await openForm(session);
+  test('a visitor signed out sees only the sign-in notice', async () => {
+    await openForm(signedOutSession());
     expect(screen.getByText(t('youMustBeLoggedInToSendComplaint'))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
+  });
+
+  test('a visitor with an incomplete profile is asked to complete it, and its button opens the profile form', async () => {
+    const incomplete = { ...citizen, isCompleteProfile: false };
+    // The profile form loads the record.
+    const loadRecord = jest.spyOn(visitorsApi, 'getVisitor').mockResolvedValue(incomplete);
+    await openForm(signedIn(incomplete));
+    expect(screen.getByText(t('completeProfileToSendComplaint'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('youMustBeLoggedInToSendComplaint'))).toBeNull();
+    expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: t('editProfile') }));
+    await act(async () => {});
+    expect(currentRoute()?.name).toBe('EditProfile');
+    loadRecord.mockRestore();
   });
 });
 

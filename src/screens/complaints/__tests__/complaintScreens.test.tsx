@@ -325,6 +325,26 @@ describe('Comments', () => {
     expect(screen.getByText(t('closed'))).toBeOnTheScreen();
   });
 
+  test('while a file uploads the reply button says it waits; cancelling the upload gives it back, without the file', async () => {
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValueOnce({ name: 'a.pdf', location: 'a.pdf', readBase64: async () => 'QQ==' });
+    jest.mocked(uploadAttachment).mockReturnValueOnce(new Promise(() => {}));
+    await openDetails(ticket());
+    fireEvent.changeText(screen.getByPlaceholderText(t('insertComment')), 'With a file');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('upload')}`) }));
+    });
+    expect(screen.getByRole('button', { name: t('waitingForUploads') })).toBeDisabled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('cancelUpload', { name: 'a.pdf' }) }));
+    });
+    reply.mockResolvedValueOnce(answer({ comments: [comment()] }));
+    await act(async () => pressAdd());
+    expect((reply.mock.calls[0] as [string, NewComment])[1].files).toEqual([]);
+  });
+
   test('a failed reply keeps the typed text, its files and the list of replies; the next try sends them', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest

@@ -2,18 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/PressableOpacity';
-import { refusalOf } from '@/api/problem';
+import { isApiProblem, refusalOf } from '@/api/problem';
 import { useUploadAttachmentMutation } from '@/api/queries/tickets';
 import type { FileRef } from '@/api/types';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
 import { CustomText } from '@/components/CustomText';
-import { Loader } from '@/components/Loader';
+import { isolatedLeftToRight } from '@/components/direction';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { images, themeColors } from '@/config';
 import { isTranslationKey, t } from '@/i18n/instance';
 import { refusalText } from '@/components/ServerError';
 import { showToastMessage } from '@/utils/toast';
 import { FilesPreview } from './FilesPreview';
+import { type UploadInProgress, UploadsInProgress } from './UploadsInProgress';
 import { pickDocument } from '@/utils/platform/pickDocument';
 import { allowedExtensionList, validateFile } from './validateFile';
 
@@ -43,9 +44,11 @@ export function FileUploader({
   onUploadingChange = doNothing,
 }: FileUploaderProps) {
   const [files, setFiles] = useState<FileRef[]>([]);
-  const [runningUploads, setRunningUploads] = useState(0);
+  const [uploads, setUploads] = useState<UploadInProgress[]>([]);
   const { mutateAsync: upload } = useUploadAttachmentMutation();
-  const uploading = runningUploads > 0;
+  const uploading = uploads.length > 0;
+  const controllers = useRef(new Map<number, AbortController>());
+  const nextKey = useRef(0);
 
   // A reset is a change of the caller's flag to true.
   const [lastReset, setLastReset] = useState(resetInternalValue);
@@ -64,6 +67,22 @@ export function FileUploader({
   useEffect(() => {
     callbacks.current.onUploadingChange(uploading);
   }, [uploading]);
+  // A form that goes away takes its unfinished uploads with it.
+  useEffect(() => {
+    const running = controllers.current;
+    return () => running.forEach((controller) => controller.abort());
+  }, []);
+
+  const setSent = (key: number, sent: number) =>
+    setUploads((current) => current.map((entry) => (entry.key === key ? { ...entry, sent } : entry)));
+  const endUpload = (key: number) => {
+    controllers.current.delete(key);
+    setUploads((current) => current.filter((entry) => entry.key !== key));
+  };
+  const cancel = (key: number) => {
+    controllers.current.get(key)?.abort();
+    endUpload(key);
+  };
 
   const pickAndUpload = async () => {
     let picked;
@@ -74,19 +93,31 @@ export function FileUploader({
       return;
     }
     if (!picked || !validateFile(picked, allowedExtensions, allowedSizeInMegaBytes)) return;
-    setRunningUploads((count) => count + 1);
+    const key = nextKey.current++;
+    const controller = new AbortController();
+    controllers.current.set(key, controller);
+    setUploads((current) => [...current, { key, name: picked.name, sent: 0 }]);
+    const { signal } = controller;
     try {
       const base64 = await picked.readBase64();
-      const added = await upload({ fileName: picked.name, base64 });
+      if (signal.aborted) return;
+      const added = await upload({
+        file: { fileName: picked.name, base64 },
+        signal,
+        onProgress: (sent) => setSent(key, sent),
+      });
+      // A cancel that came after the last byte still keeps the file out of the form.
+      if (signal.aborted) return;
       // Appended to the list as it is now: an upload that ended meanwhile stays.
       setFiles((current) => [...current, ...added]);
     } catch (error) {
+      if (signal.aborted || (isApiProblem(error) && error.kind === 'cancelled')) return;
       console.warn('The attachment could not be uploaded', error);
       // A refusal the catalogue can explain (an unverified address, the limits) is told.
       const code = refusalOf(error)?.code;
       if (code && isTranslationKey(code)) showToastMessage('danger', refusalText(error));
     } finally {
-      setRunningUploads((count) => count - 1);
+      endUpload(key);
     }
   };
 
@@ -94,7 +125,12 @@ export function FileUploader({
     setFiles((current) => current.filter((_, position) => position !== index));
   };
 
-  const allowedText = `${t('allowedFileTypes')}: ${allowedExtensionList(allowedExtensions).join(' / ')}`;
+  // Each type is a left-to-right run of its own, so the list follows the
+  // line's direction (in Arabic the first type stands next to the colon), and
+  // each "/" keeps to the type before it: a wrapped line ends in one, at the
+  // line's far end, never beside the colon.
+  const typeList = allowedExtensionList(allowedExtensions).map(isolatedLeftToRight).join('\u00A0/ ');
+  const allowedText = `${t('allowedFileTypes')}: ${typeList}`;
 
   return (
     <View style={styles.uploader}>
@@ -116,11 +152,7 @@ export function FileUploader({
           </CustomText>
         </View>
       </PressableOpacity>
-      {uploading && (
-        <View style={styles.band} testID="upload-progress">
-          <Loader secondary />
-        </View>
-      )}
+      <UploadsInProgress uploads={uploads} onCancel={cancel} />
       <FilesPreview files={files} onRemove={removeAt} />
     </View>
   );
@@ -153,7 +185,6 @@ const styles = StyleSheet.create({
   picture: { width: CIRCLE * 0.6, height: CIRCLE * 0.6 },
   textSide: { width: '78%', paddingEnd: 12 },
   title: { fontWeight: '600' },
-  band: { height: 90, marginTop: 8, borderRadius: 10, backgroundColor: themeColors.gray1 },
 });
 
 export default FileUploader;

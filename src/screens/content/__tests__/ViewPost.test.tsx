@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Linking, Platform, RefreshControl } from 'react-native';
+import { Image, Linking, Platform, RefreshControl, Share } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { getAllPosts, getOnePost } from '@/api/posts';
@@ -439,5 +439,36 @@ describe('regulations', () => {
     expect(loadPost).toHaveBeenLastCalledWith('part-2');
     // The agreement gets the generic view.
     expect(screen.getByTestId('banner-placeholder')).toBeTruthy();
+  });
+});
+
+describe('sharing a post', () => {
+  const pressShare = () => act(async () => fireEvent.press(screen.getByRole('button', { name: t('share') })));
+
+  test.each([
+    ['media', 'media-9', 'https://portal.ministry.test/posts/media/media-9'],
+    // An id that would change the path stays one segment of it.
+    ['events', 'e/1?x#y', 'https://portal.ministry.test/posts/events/e%2F1%3Fx%23y'],
+  ])('hands the system share sheet the portal address of the %s post %s', async (postType, id, address) => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    await openPost({ id, postType, title: 'Budget outline' });
+    await pressShare();
+    // iOS shares the address as a link; Android only shares text.
+    expect(share).toHaveBeenCalledWith(
+      Platform.OS === 'ios' ? { url: address } : { title: 'Budget outline', message: address },
+      expect.objectContaining({ subject: 'Budget outline' }),
+    );
+    expect(screen.queryByText(t('postLinkCopied'))).toBeNull();
+  });
+
+  test('a failing share sheet says something went wrong', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('No activity'));
+    await openPost({ id: 'media-1', postType: 'media', title: 'Budget outline' });
+    await pressShare();
+    expect(screen.getByText(t('errorTryAgain'))).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Sharing the post failed', expect.any(Error));
   });
 });

@@ -2,7 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
+import { inLanguageOrder, isolated } from '@/components/direction';
 import { CustomText } from '@/components/CustomText';
+import { HighlightedText, type TextSpan } from '@/components/HighlightedText';
 import FontAwesome from '@/components/Icon';
 import { onwardArrowIcon } from '@/components/onwardArrow';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
@@ -16,12 +18,14 @@ export interface EventCardProps {
   /** When the event starts; without it the row shows the title alone. */
   startsAt?: string;
   onPress?: () => void;
+  /** Stretches of the title to mark (the words a search matched). */
+  titleSpans?: readonly TextSpan[];
 }
 
 const mediumDate = formatDate('ll');
 
 /** An event as a row: calendar picture, title with the start date, onward arrow. */
-export function EventCard({ title, startsAt, onPress }: EventCardProps) {
+export function EventCard({ title, startsAt, onPress, titleSpans }: EventCardProps) {
   const startDate = mediumDate(startsAt);
   return (
     <Card
@@ -34,12 +38,16 @@ export function EventCard({ title, startsAt, onPress }: EventCardProps) {
         <Image source={images.calendar} style={styles.calendar} resizeMode="contain" {...decorativeImage} />
       </View>
       <View style={styles.middle}>
-        <CustomText numberOfLines={1} style={styles.title}>
-          {title}
-        </CustomText>
+        {/* A second line when words are marked: a matched word past the end of one line would not show. */}
+        <HighlightedText
+          numberOfLines={titleSpans?.length ? 2 : 1}
+          style={styles.title}
+          text={title}
+          spans={titleSpans}
+        />
         {startDate ? (
           <CustomText fs={responsiveFontSize(13)} clr={secondaryTextColor}>
-            {`${t('eventTime')} - ${startDate}`}
+            {inLanguageOrder(`${isolated(t('eventTime'))} - ${startDate}`)}
           </CustomText>
         ) : null}
       </View>

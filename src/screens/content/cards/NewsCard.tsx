@@ -2,9 +2,10 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { Card } from '@/components/Card';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
-import { CustomText } from '@/components/CustomText';
 import { justifiedTextAlign } from '@/components/direction';
+import { HighlightedText, type TextSpan } from '@/components/HighlightedText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { linesAtTextSize } from '@/components/textScale';
 import { images, themeColors } from '@/config';
 import { isPostType, postTypeRules } from '@/utils/postTypes';
 
@@ -20,6 +21,9 @@ export interface NewsCardProps {
   style?: StyleProp<ViewStyle>;
   /** Decides whether the card has a picture at all. */
   postType?: string;
+  /** Stretches of the title and the description to mark (the words a search matched). */
+  titleSpans?: readonly TextSpan[];
+  descriptionSpans?: readonly TextSpan[];
 }
 
 /** Whether cards of `postType` show a picture; a type outside the table does. */
@@ -28,7 +32,16 @@ export function showsPicture(postType?: string): boolean {
 }
 
 /** A post as a card: picture on top, the title, then a short description. */
-export function NewsCard({ thumbnail, title, description, onPress, style, postType }: NewsCardProps) {
+export function NewsCard({
+  thumbnail,
+  title,
+  description,
+  onPress,
+  style,
+  postType,
+  titleSpans,
+  descriptionSpans,
+}: NewsCardProps) {
   const textAlign = justifiedTextAlign();
   const source = !thumbnail || thumbnail === missingPicture ? images.imagePlaceholder : { uri: thumbnail };
   return (
@@ -52,18 +65,21 @@ export function NewsCard({ thumbnail, title, description, onPress, style, postTy
         />
       )}
       <View style={styles.body}>
-        <CustomText numberOfLines={2} style={[styles.title, { textAlign }]}>
-          {title}
-        </CustomText>
+        <HighlightedText
+          numberOfLines={linesAtTextSize(2)}
+          style={[styles.title, { textAlign }]}
+          text={title}
+          spans={titleSpans}
+        />
         {description ? (
-          <CustomText
-            numberOfLines={3}
+          <HighlightedText
+            numberOfLines={linesAtTextSize(3)}
             fs={responsiveFontSize(14)}
             clr={themeColors.gray5}
             style={[styles.description, { textAlign }]}
-          >
-            {description}
-          </CustomText>
+            text={description}
+            spans={descriptionSpans}
+          />
         ) : null}
       </View>
     </Card>

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { CustomText } from '@/components/CustomText';
+import { linesAtTextSize } from '@/components/textScale';
 import FontAwesome from '@/components/Icon';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { themeColors } from '@/config';
@@ -25,7 +26,7 @@ export function FileDownload({ name, url, style }: FileDownloadProps) {
       <View style={styles.iconCircle}>
         <FontAwesome name="download" size={responsiveFontSize(20)} color={themeColors.gray5} />
       </View>
-      <CustomText center fs={responsiveFontSize(13)} numberOfLines={3} style={styles.name}>
+      <CustomText center fs={responsiveFontSize(13)} numberOfLines={linesAtTextSize(3)} style={styles.name}>
         {name}
       </CustomText>
     </Card>

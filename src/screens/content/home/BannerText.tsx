@@ -4,8 +4,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { CustomText } from '@/components/CustomText';
+import { CustomText, scaleText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { kitTextScale } from '@/components/textScale';
 import { themeColors } from '@/config';
 import { currentLanguage } from '@/i18n/instance';
 
@@ -15,7 +16,10 @@ export interface BannerTextProps {
 }
 
 export function BannerText({ style, children }: BannerTextProps) {
-  if (currentLanguage() === 'en') return <Text style={[styles.plain, style]}>{children}</Text>;
+  if (currentLanguage() === 'en') {
+    const plain = scaleText({ ...styles.plain, ...StyleSheet.flatten(style) }, kitTextScale());
+    return <Text style={plain}>{children}</Text>;
+  }
   return (
     <CustomText fs={responsiveFontSize(14)} style={style}>
       {children}

@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { httpClient } from '@/api/ApiClient';
 import type { IconName } from '@/components/icons';
 import { PageContainer } from '@/components/PageContainer';
 import { t } from '@/i18n/instance';
@@ -8,6 +10,7 @@ import { navigate } from '@/navigation/navigationService';
 import { prefetchWhenIdle } from '@/navigation/prefetchWhenIdle';
 import { markRendered, renderMarks } from '@/utils/perfMarks';
 import { homeTilePostTypes, type PostType } from '@/utils/postTypes';
+import { prefetchPostsList } from '../postsList/prefetchPostsList';
 import { WidgetCard } from './WidgetCard';
 
 /** The icon of each home tile. */
@@ -24,11 +27,13 @@ export const tileIcons: Partial<Record<PostType, IconName>> = {
   gpsServices: 'map-marker',
 };
 
-// What a reader opens from here: a tile's list, then a post.
-const screensOpenedNext = [() => import('../ViewPostsList'), () => import('../ViewPost')];
+// What a reader opens from here: a tile's list, then a post; and the HTTP
+// client, whose code a tap's first request would otherwise wait for.
+const screensOpenedNext = [httpClient, () => import('../ViewPostsList'), () => import('../ViewPost')];
 
 /** The home grid: one tile per listed post type, two to a row, each opening its list. */
 export function HelpLinks() {
+  const client = useQueryClient();
   useEffect(() => {
     markRendered(renderMarks.homeTiles);
     prefetchWhenIdle(screensOpenedNext);
@@ -42,7 +47,11 @@ export function HelpLinks() {
             key={postType}
             icon={tileIcons[postType] ?? 'file-text-o'}
             text={t(postType)}
-            onPress={() => navigate('ViewPostsList', { postType })}
+            onPress={() => {
+              // The list's requests go out with its code, not after it.
+              prefetchPostsList(client, postType);
+              navigate('ViewPostsList', { postType });
+            }}
           />
         ))}
       </View>

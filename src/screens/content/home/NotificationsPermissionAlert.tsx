@@ -9,6 +9,7 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n/instance';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { openAppSettings } from '@/utils/platform/push';
+import { opensAppSettings } from '@/utils/platform/pushReach';
 import { useAuth } from '@/state/AuthContext';
 import { BannerText } from './BannerText';
 import { useNotificationPermission } from './useNotificationPermission';
@@ -45,6 +46,8 @@ export function NotificationsPermissionAlert() {
     useAuth();
   const dismissed = useStoredDismissal();
   const [permission, askPermission] = useNotificationPermission();
+  // Where no settings page can be opened (the browser), the banner says where to look.
+  const [settingsHelp, setSettingsHelp] = useState(false);
 
   // The root registers for push again on every new answer, which updates the
   // token and hides this banner once permission is granted.
@@ -58,7 +61,8 @@ export function NotificationsPermissionAlert() {
 
   const allow = () => {
     if (permission?.status === 'denied') {
-      openAppSettings().catch(() => {});
+      if (opensAppSettings) openAppSettings().catch(() => {});
+      else setSettingsHelp(true);
     } else {
       askPermission().catch((error: unknown) => console.warn('Could not ask for notifications', error));
     }
@@ -77,6 +81,11 @@ export function NotificationsPermissionAlert() {
   return (
     <Card style={styles.banner} testID="notifications-permission-alert">
       <BannerText style={styles.message}>{t('notificationPermissionAlertText')}</BannerText>
+      {settingsHelp ? (
+        <BannerText style={[styles.message, styles.help]}>
+          {t('allowNotificationsInBrowserSettings')}
+        </BannerText>
+      ) : null}
       <View style={styles.buttons}>
         <BannerButton
           icon="bell"
@@ -118,6 +127,7 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   message: { lineHeight: 22 },
+  help: { marginTop: 8, fontWeight: '600' },
   // When the two do not fit side by side (a zoomed browser), they stack.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 10 },
   button: {
@@ -127,6 +137,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 22,
     paddingHorizontal: 12,
+    // A label on two lines (a large text size) keeps clear of the rounded edges.
+    paddingVertical: 6,
   },
   // The allow label is the longer one: it gets the larger share of the row.
   allow: { flexGrow: 3, flexShrink: 1, flexBasis: 'auto', backgroundColor: themeColors.primaryYellow },

@@ -20,7 +20,7 @@ export function WidgetCard({ icon, text, onPress }: WidgetCardProps) {
       <View style={styles.badge}>
         <FontAwesome name={icon} size={28} color={themeColors.primary} />
       </View>
-      <CustomText center numberOfLines={2} fs={responsiveFontSize(15)} style={styles.label}>
+      <CustomText center fs={responsiveFontSize(15)} style={styles.label}>
         {text}
       </CustomText>
     </Card>

@@ -7,12 +7,8 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { SectionTitle } from '@/components/SectionTitle';
 import { isPostType, type PostTypeOrUnknown, postTypeRules } from '@/utils/postTypes';
 import { getPostsListContent } from '../listItemViews';
-import { listBatches } from './listLayout';
+import { endReachedThreshold, listBatches } from './listLayout';
 import { useScrollGestures } from './useScrollGestures';
-
-// Android reports the end of the list one visible height early, iOS only at
-// the end itself; the browser pages like Android.
-const endReachedThreshold = Platform.OS === 'ios' ? 0 : 1;
 
 const keyOfPost = (post: Post, index: number) => post.id ?? String(index);
 

@@ -2,8 +2,17 @@
 // a tap on a tile waits for, and each batch drawn while the list scrolls is
 // work done between two frames, so the list starts with one window's worth of
 // rows and adds half as many per batch.
+import { Platform } from 'react-native';
+
 import { isPostType, type ListItemKind, postTypeRules } from '@/utils/postTypes';
 import { showsPicture } from '../cards/NewsCard';
+
+/**
+ * Where a list reports that its end is reached, in visible heights: Android
+ * one visible height early, iOS only at the end itself; the browser pages
+ * like Android.
+ */
+export const endReachedThreshold = Platform.OS === 'ios' ? 0 : 1;
 
 /**
  * Height of a typical row, in points at the standard text size, as drawn with

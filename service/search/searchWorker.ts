@@ -1,0 +1,46 @@
+// A search thread: answers searches from a read-only connection of its own,
+// each within one read transaction, so that its answer and the version of the
+// posts it names come from the same commit.
+import { parentPort, workerData } from 'node:worker_threads';
+
+import { openReader } from '../db/database';
+import type { Language } from '../localize';
+import { createSearchStore, postsVersion } from '../store/search';
+import type { SearchRequest } from './searchRequest';
+
+export interface SearchJob {
+  id: number;
+  request: SearchRequest;
+  language: Language;
+}
+
+/** The answer to a job; before any, the worker says 'opened' once it has opened the store. */
+export type SearchJobResult = { id: number; version: string; text: string } | { id: number; error: string };
+
+export interface SearchWorkerData {
+  /** The store's file. */
+  file: string;
+}
+
+function serve(): void {
+  const port = parentPort;
+  if (!port) throw new Error('searchWorker runs as a worker thread');
+  const db = openReader((workerData as SearchWorkerData).file);
+  const store = createSearchStore(db);
+  const answer = db.transaction((request: SearchRequest, language: Language) => ({
+    version: postsVersion(db),
+    text: JSON.stringify(store.search(request, language)),
+  }));
+  port.postMessage('opened');
+  port.on('message', ({ id, request, language }: SearchJob) => {
+    let result: SearchJobResult;
+    try {
+      result = { id, ...answer(request, language) };
+    } catch (error) {
+      result = { id, error: error instanceof Error ? error.message : String(error) };
+    }
+    port.postMessage(result);
+  });
+}
+
+serve();
