@@ -8,3 +8,10 @@ const isOnline = () => onlineManager.isOnline();
 export function useIsOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, isOnline);
 }
+
+/** Calls `listener` each time the platform says the device is back online. */
+export function onReconnect(listener: () => void): () => void {
+  return onlineManager.subscribe((online) => {
+    if (online) listener();
+  });
+}

@@ -21,6 +21,14 @@ export interface AuthContextValue extends PushValues {
   user: Visitor | null;
   /** true while the stored session is being restored at start. */
   loading: boolean;
+  /**
+   * Why restoring a stored session failed without the service refusing it
+   * (no connection, no answer, a server fault): the visitor is still signed
+   * in, their record only could not be read. Undefined otherwise.
+   */
+  restoreFailure?: unknown;
+  /** Reads the stored session's visitor record again; also done by itself when the connection returns. */
+  restoreSession: () => void;
   login: (body: LoginBody, onSuccess?: () => void) => Promise<void>;
   signup: (body: SignUpBody, onSuccess?: () => void) => Promise<void>;
   logout: (reason?: LogoutReason) => void;

@@ -4,6 +4,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { onReconnect } from '@/api/online';
 import { isApiProblem, type Refusal, refusalOf } from '@/api/problem';
 import { fetchUserApi, loginApi, logoutUser, signupApi } from '@/api/visitors';
 import type { AccessRecord, LoginBody, ServiceError, SignUpBody, Visitor } from '@/api/types';
@@ -43,6 +44,11 @@ function sessionRefusalOf(failure: unknown): Refusal | undefined {
   return refusalOf(failure);
 }
 
+/** A failure that says nothing about the session itself: the record is worth asking for again. */
+function isPassingFailure(failure: unknown): boolean {
+  return !isApiProblem(failure) || ['cannot-connect', 'timeout', 'server', 'unknown'].includes(failure.kind);
+}
+
 async function session(request: Promise<AccessRecord>): Promise<AccessRecord> {
   try {
     return await request;
@@ -67,6 +73,7 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
   const [isAuth, setIsAuth] = useState<boolean | null>(null);
   const [user, setUser] = useState<Visitor | null>(null);
   const [loading, setLoading] = useState(true);
+  const [restoreFailure, setRestoreFailure] = useState<unknown>(undefined);
   // Bumped by every sign-in, sign-up and sign-out, so that an answer or a
   // store clean-up that belongs to an earlier session cannot touch a later one.
   const generation = useRef(0);
@@ -75,29 +82,44 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
     const asked = generation.current;
     fetchUserApi(visitorId).then(
       (record) => {
-        if (generation.current === asked) setUser(record);
+        if (generation.current === asked) {
+          setUser(record);
+          setRestoreFailure(undefined);
+        }
         setLoading(false);
       },
-      () => setLoading(false),
+      (failure: unknown) => {
+        if (generation.current === asked) setRestoreFailure(isPassingFailure(failure) ? failure : undefined);
+        setLoading(false);
+      },
     );
   }, []);
 
-  useEffect(() => {
+  const restoreSession = useCallback(() => {
     void readStoredSession().then(({ token, userId }) => {
       if (!token) {
         setLoading(false);
         return;
       }
       setIsAuth(true);
-      if (userId) fetchUser(userId);
-      else setLoading(false);
+      if (userId) {
+        setLoading(true);
+        fetchUser(userId);
+      } else setLoading(false);
     });
   }, [fetchUser]);
+
+  useEffect(restoreSession, [restoreSession]);
+
+  // A session that could not be read for want of a connection is read again once it returns.
+  const failedRestore = restoreFailure !== undefined;
+  useEffect(() => (failedRestore ? onReconnect(restoreSession) : undefined), [failedRestore, restoreSession]);
 
   const startSession = useCallback((access: AccessRecord, onSuccess?: () => void) => {
     generation.current += 1;
     setIsAuth(true);
     setUser(access.user);
+    setRestoreFailure(undefined);
     storeSession(access);
     onSuccess?.();
   }, []);
@@ -120,6 +142,7 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
       const ended = generation.current;
       setIsAuth(false);
       setUser(null);
+      setRestoreFailure(undefined);
       // Nothing of the visitor's stays behind: their tickets and record in
       // memory (never stored), and what they were writing.
       client.removeQueries({ queryKey: ticketKeys.all });
@@ -145,6 +168,8 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
       isAuth,
       user,
       loading,
+      restoreFailure,
+      restoreSession,
       login,
       signup,
       logout,
@@ -159,6 +184,8 @@ export function AuthProvider({ children, ...push }: PushValues & { children: Rea
       isAuth,
       user,
       loading,
+      restoreFailure,
+      restoreSession,
       login,
       signup,
       logout,

@@ -42,6 +42,7 @@ export function signedOutSession(overrides: Partial<AuthContextValue> = {}): Aut
     signup: jest.fn(async () => {}),
     logout: jest.fn(),
     fetchUser: jest.fn(),
+    restoreSession: jest.fn(),
     ...pushValues(),
     ...overrides,
   };

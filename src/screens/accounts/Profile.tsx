@@ -7,6 +7,7 @@ import { CustomText } from '@/components/CustomText';
 import FontAwesome from '@/components/Icon';
 import type { IconName } from '@/components/icons';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { PageContainer } from '@/components/PageContainer';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -59,8 +60,9 @@ function DataRow({ field, value, last }: UserDataEntry & { last: boolean }) {
 type Props = NativeStackScreenProps<HomeStackParams, 'Profile'>;
 
 export default function Profile({ navigation }: Props) {
-  const { user, loading, logout } = useAuth();
+  const { user, loading, logout, restoreFailure, restoreSession } = useAuth();
   if (loading) return <Loader secondary />;
+  if (!user && restoreFailure) return <LoadFailure failure={restoreFailure} onRetry={restoreSession} />;
   const entries = formatUserDataStructure(user);
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -30,7 +30,7 @@ type Props = NativeStackScreenProps<HomeStackParams, 'ComplaintDetails'>;
 /** One ticket with its text, files and replies; reloaded each time the screen comes into view. */
 export default function ComplaintDetails({ route }: Props) {
   const { complaintId } = route.params;
-  const { user, loading: sessionLoading } = useAuth();
+  const { user, loading: sessionLoading, restoreFailure, restoreSession } = useAuth();
   const { complaintsCategories } = useCategories();
   const visitorId = user?.id;
   // Without a session there is nobody to ask for. A failed first load is the
@@ -55,6 +55,7 @@ export default function ComplaintDetails({ route }: Props) {
 
   // Opened from a notification at start, the session may still be restoring.
   if (load.loading || sessionLoading) return <Loader secondary />;
+  if (!user && restoreFailure) return <LoadFailure failure={restoreFailure} onRetry={restoreSession} />;
   if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   const categoryName = complaintsCategories.find((category) => category.id === ticket.categoryId)?.name ?? '';

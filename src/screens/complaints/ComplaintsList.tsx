@@ -24,7 +24,7 @@ const noTickets: Ticket[] = [];
 
 /** The signed-in visitor's tickets, newest first, reloaded each time the screen comes into view. */
 export default function ComplaintsList({ navigation }: Props) {
-  const { user, loading: sessionLoading } = useAuth();
+  const { user, loading: sessionLoading, restoreFailure, restoreSession } = useAuth();
   const visitorId = user?.id;
   // Without a session there is nobody to ask for. A failed first load is the
   // error state, never "no tickets"; a failed reload keeps the tickets held.
@@ -39,6 +39,7 @@ export default function ComplaintsList({ navigation }: Props) {
   );
 
   if (load.loading || sessionLoading) return <Loader secondary />;
+  if (!user && restoreFailure) return <LoadFailure failure={restoreFailure} onRetry={restoreSession} />;
   if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   return (

@@ -50,7 +50,7 @@ function typeOptions(): SelectOption<TicketType>[] {
 
 /** The form with which a signed-in visitor with a complete profile sends a complaint or an inquiry. */
 export default function SendComplaint() {
-  const { user, loading: sessionLoading, fetchUser } = useAuth();
+  const { user, loading: sessionLoading, fetchUser, restoreFailure, restoreSession } = useAuth();
   const resend = useResendVerificationMutation();
   // The address may have been verified since the record was read (the link opened elsewhere).
   const unverifiedId = user?.emailVerified === false ? user.id : undefined;
@@ -132,6 +132,7 @@ export default function SendComplaint() {
   };
 
   if (busy || sessionLoading) return <Loader secondary />;
+  if (!user && restoreFailure) return <LoadFailure failure={restoreFailure} onRetry={restoreSession} />;
   if (categoriesLoad.failed) {
     return <LoadFailure failure={categoriesLoad.failure} onRetry={categoriesLoad.reload} />;
   }
