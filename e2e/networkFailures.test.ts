@@ -314,7 +314,11 @@ describe('a request never answered', () => {
       await page.clock.fastForward('00:20');
       expect(await shownButton(page, opened.text(screen.failure.retry)).count()).toBe(0);
 
+      // Past the limit the error state follows at once. The page's clock keeps
+      // running meanwhile, so a default wait of half a minute would let a
+      // longer limit pass: the wait is kept to a few seconds of it.
       await page.clock.fastForward('00:11');
+      await shownText(page, opened.text(screen.failure.message)).waitFor({ timeout: 5000 });
       await expectLoadFailure(opened, screen.failure, 'loadFailedTimeout');
       await requests.release();
       await shownButton(page, opened.text(screen.failure.retry)).click();
