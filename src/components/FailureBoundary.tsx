@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onReconnect } from '@/api/online';
 import { t } from '@/i18n/instance';
 import { reportCrash } from '@/utils/crashReports';
 import { reloadApp } from '@/utils/platform/direction';
@@ -42,16 +43,30 @@ export function isChunkLoadFailure(error: unknown): boolean {
 export class FailureBoundary extends Component<FailureBoundaryProps, State> {
   state: State = { error: undefined, failures: 0, attempt: 0 };
 
+  /** Set while code that failed to arrive waits for the connection to return. */
+  private stopWaiting?: () => void;
+
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error ?? new Error('unknown failure') };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     this.setState((state) => ({ failures: state.failures + 1 }));
-    if (!isChunkLoadFailure(error)) reportCrash(error, { where: this.props.where, name: this.props.name });
+    if (!isChunkLoadFailure(error)) {
+      reportCrash(error, { where: this.props.where, name: this.props.name });
+    } else if (!this.stopWaiting) {
+      // A dropped connection took the code: it is fetched again once the connection is back.
+      this.stopWaiting = onReconnect(this.retry);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.stopWaiting?.();
   }
 
   private retry = () => {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
     this.props.onRetry?.();
     this.setState((state) => ({ error: undefined, attempt: state.attempt + 1 }));
   };
