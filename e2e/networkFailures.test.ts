@@ -82,6 +82,8 @@ interface ScreenCase {
   signedIn?: boolean;
   /** The path of the screen's own first request. */
   request: RegExp;
+  /** The tab that opens it, for a screen of its own tab. */
+  tab?: Key;
   failure: FailureTexts;
   /** Waits for something only the loaded screen shows. */
   loaded: (screen: Screen) => Promise<void>;
@@ -101,6 +103,7 @@ const screens: ScreenCase[] = [
     name: 'About',
     address: '/about',
     chunk: 'AboutMinistry',
+    tab: 'aboutMinistry',
     request: /^\/api\/pages$/,
     failure: commonFailure,
     loaded: ({ page, lang }) => shownButton(page, lang === 'ar' ? 'الرسالة' : 'Mission').waitFor(),
@@ -120,6 +123,7 @@ const screens: ScreenCase[] = [
     name: 'Websites',
     address: '/websites',
     chunk: 'TolvanWebsites',
+    tab: 'relatedWebsites',
     request: /^\/api\/settings$/,
     failure: commonFailure,
     loaded: seesText({ ar: 'مصلحة الضرائب', en: 'Tax Authority' }),
@@ -128,6 +132,7 @@ const screens: ScreenCase[] = [
     name: 'Contact',
     address: '/contact',
     chunk: 'ContactUs',
+    tab: 'contactUs',
     request: /^\/api\/settings$/,
     failure: commonFailure,
     loaded: seesButton('viewMinistryLocation'),
@@ -136,6 +141,7 @@ const screens: ScreenCase[] = [
     name: 'Survey',
     address: '/survey',
     chunk: 'Survey',
+    tab: 'survey',
     request: /^\/api\/surveys$/,
     failure: commonFailure,
     loaded: seesText({
@@ -264,6 +270,36 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
       expect(await shownText(page, text('screenFailed')).count()).toBe(0);
     });
   });
+});
+
+describe.each<Lang>(['ar', 'en'])('in %s, the connection dropped before a tab’s code arrived', (lang) => {
+  test.each(screens.filter((screen) => screen.tab))(
+    '$name loads by itself once the connection returns',
+    async (screen) => {
+      const { page, context } = suite;
+      const opened = await open({ ...screen, address: '/' }, lang, async () => {});
+      const { text } = opened;
+      const tab = page.getByRole('tab', { name: new RegExp(text(screen.tab!)) });
+      await tab.waitFor();
+      // The code of the tab's screen has not been asked for yet.
+      expect(
+        await page.evaluate(
+          (chunk) =>
+            performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${chunk}-`)),
+          screen.chunk,
+        ),
+      ).toBe(false);
+
+      await context.setOffline(true);
+      await tab.click();
+      await shownText(page, text('screenFailed')).waitFor();
+      await expectFrame(opened);
+
+      await context.setOffline(false);
+      await screen.loaded(opened);
+      expect(await shownText(page, text('screenFailed')).count()).toBe(0);
+    },
+  );
 });
 
 describe.each<Lang>(['ar', 'en'])('in %s, a screen whose code fails twice', (lang) => {
