@@ -200,6 +200,7 @@ const home: Landing = { path: '/', title: 'home' };
 const entries: Entry[] = [
   { address: '/', title: 'home', moves: [profileIcon, signInControl] },
   { address: '/one', title: 'home', moves: [profileIcon] },
+  { address: '/two', title: 'home', moves: [signInControl] },
   {
     address: '/posts/media',
     title: 'media',
