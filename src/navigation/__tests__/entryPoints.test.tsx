@@ -43,6 +43,7 @@ const startAddresses = [
   '',
   'posts/media',
   'posts/media/m-1',
+  'search',
   'profile',
   'profile/edit',
   'profile/password',

@@ -7,6 +7,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiProblem } from '@/api/problem';
 import type { Visitor } from '@/api/types';
 import { fetchUserApi } from '@/api/visitors';
+import { TestQueryProvider } from '@/testing/renderWithApp';
 import { AuthProvider } from '../AuthProvider';
 import { useAuth } from '../AuthContext';
 import { readStoredSession } from '../storedSession';
@@ -36,7 +37,11 @@ const push = {
 
 async function renderSession() {
   const rendered = renderHook(() => useAuth(), {
-    wrapper: ({ children }) => <AuthProvider {...push}>{children}</AuthProvider>,
+    wrapper: ({ children }) => (
+      <TestQueryProvider>
+        <AuthProvider {...push}>{children}</AuthProvider>
+      </TestQueryProvider>
+    ),
   });
   await act(async () => {});
   return rendered;
