@@ -77,5 +77,7 @@ export function prerender(exportDir, language) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [exportDir, language] = process.argv.slice(2);
-  process.stdout.write(JSON.stringify(prerender(exportDir, language)));
+  // The bundle leaves its timers behind (the query cache's clean-ups among
+  // them); once the page is written there is nothing left to wait for.
+  process.stdout.write(JSON.stringify(prerender(exportDir, language)), () => process.exit(0));
 }
