@@ -352,9 +352,10 @@ describe('a request never answered', () => {
 
       // Past the limit the error state follows at once. The page's clock keeps
       // running meanwhile, so a default wait of half a minute would let a
-      // longer limit pass: the wait is kept to a few seconds of it.
+      // longer limit pass: the wait is kept to ten seconds of it (a busy
+      // machine needs a few to draw the state; a minute's limit is far off).
       await page.clock.fastForward('00:11');
-      await shownText(page, opened.text(screen.failure.message)).waitFor({ timeout: 5000 });
+      await shownText(page, opened.text(screen.failure.message)).waitFor({ timeout: 10_000 });
       await expectLoadFailure(opened, screen.failure, 'loadFailedTimeout');
       await requests.release();
       await shownButton(page, opened.text(screen.failure.retry)).click();

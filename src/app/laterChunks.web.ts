@@ -3,6 +3,7 @@
 // first screen runs it, so the documents only name it (scripts/web/documents.mjs)
 // and it is loaded once the first screen is live; until it has arrived, a
 // lazy screen's code waits for it.
+import { setLaterChunksLoader } from '@/utils/platform/laterChunks';
 
 type BundleLoader = ((path: string | readonly string[]) => Promise<void>) & {
   isReady?: (paths: readonly string[]) => boolean;
@@ -39,5 +40,6 @@ export function holdLazyLoadsForLaterChunks(): () => Promise<void> {
   // A chunk the loader has already run is taken at once (and needs nothing more).
   if (load.isReady) held.isReady = (chunks) => load.isReady!(chunks);
   runtime[key] = held;
+  setLaterChunksLoader(loadLaterChunks);
   return loadLaterChunks;
 }

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { FailureBoundary } from '@/components/FailureBoundary';
 import { Loader } from '@/components/Loader';
+import { whenLaterChunksLoaded } from '@/utils/platform/laterChunks';
 
 /**
  * A screen whose code is loaded the first time it is shown. On the web each
@@ -15,11 +16,12 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   name?: string,
 ): ComponentType<P> {
-  let latest = lazy(load);
+  const loadWithShared = () => whenLaterChunksLoaded().then(load);
+  let latest = lazy(loadWithShared);
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState(() => latest);
     const loadAgain = () => {
-      latest = lazy(load);
+      latest = lazy(loadWithShared);
       setScreen(() => latest);
     };
     return (
