@@ -621,14 +621,24 @@ const cases: Case[] = [
     answer: rewrite(() => ({ fullName: long, job: long })),
     shows: all(seesKey('personalInfo'), button('editProfile')),
   },
-  ...(['invalid JSON', 'a 500 without a body'] as const).map((name): Case => ({
-    screen: `profile: ${name}`,
+  {
+    screen: 'profile: invalid JSON',
     open: '/profile',
     signedIn: true,
     request: visitorRecord,
-    answer: brokenAnswers[name],
+    answer: brokenAnswers['invalid JSON'],
     shows: all(seesKey('personalInfo'), button('customizeNotifications')),
-  })),
+  },
+  {
+    // A fault of the service says nothing about the session: it is kept, and
+    // the record is asked for again by the retry.
+    screen: 'profile: a 500 without a body',
+    open: '/profile',
+    signedIn: true,
+    request: visitorRecord,
+    answer: brokenAnswers['a 500 without a body'],
+    shows: failedLoad,
+  },
   ...brokenCases(
     'edit profile: the record',
     { open: '/profile/edit', signedIn: true, request: visitorRecord, skip: 1 },

@@ -14,6 +14,7 @@ import { AppRegistry } from 'react-native';
 
 import { layoutDir } from '@/components/direction';
 import { iconFontFamily } from '@/components/Icon.web';
+import { platformTextScale } from '@/components/textScale';
 import { addressOf } from '@/config/bundledFile';
 import { fonts, iconFont } from '@/config/fonts.web';
 import { currentLanguage, t } from '@/i18n/instance';
@@ -78,7 +79,11 @@ export function startApp(App: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element with the id "root"');
   const loadLaterChunks = holdLazyLoadsForLaterChunks();
-  registry.runApplication(appKey, { rootTag, hydrate: rootTag.firstElementChild !== null });
+  // The served markup is drawn at the normal text size; under a larger or
+  // smaller browser setting the kit's sizes differ from it, so the app draws
+  // the screen anew rather than take over markup that does not match.
+  const hydrate = rootTag.firstElementChild !== null && platformTextScale() === 1;
+  registry.runApplication(appKey, { rootTag, hydrate });
   // After the first screen's downloads; a lazy screen opened sooner loads them itself.
   whenPageIdle(() => void loadLaterChunks().catch(() => undefined), 2000);
   registerServiceWorker();
