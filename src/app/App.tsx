@@ -7,7 +7,7 @@ import { queryClient } from '@/api/queryClient';
 import { keepForOffline } from '@/api/offlineCache';
 import { followConnectivity } from '@/api/queryLifecycle';
 
-import '@/i18n';
+import { currentLanguage } from '@/i18n';
 import { DirectionRoot } from '@/components/DirectionRoot';
 import { FailureBoundary } from '@/components/FailureBoundary';
 import { KeyboardProvider } from '@/components/KeyboardProvider';
@@ -32,11 +32,12 @@ import { initialSafeAreaMetrics } from './initialSafeArea';
 import { useStartupResources } from './useStartupResources';
 
 // Before the first render: crash reports, loading again when the connection
-// or the app comes back, dates in the default language, and how a
+// or the app comes back, dates in the run's first language (the default, or
+// in the browser the language the page was served in), and how a
 // notification that arrives while the app is open is presented.
 startCrashReporting();
 followConnectivity();
-setDateLocale('ar');
+setDateLocale(currentLanguage());
 installPresentationRule();
 
 export default function App() {
