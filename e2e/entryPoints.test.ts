@@ -4,53 +4,22 @@
 // where it leads, even in a tab that has never been shown.
 import type { Page } from 'playwright-core';
 
-import type { Post, Ticket } from '../src/api/types';
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
-import { demoVisitors, type Lang, sessionStorageFor, startedIn } from './support/harness';
+import { type Lang, startedIn } from './support/harness';
+import { readSeedRecords, type SeedRecords } from './support/seedRecords';
 import { freshPhonePagePerTest, sharedDemoAndBrowser } from './support/suite';
 
 type Key = keyof typeof ar;
 const catalogues = { ar, en } as const;
 
-/** Records of the seed that addresses name. */
-interface Seed {
-  post: { id: string; title: Record<Lang, string> };
-  ticket: string;
-  session: Record<string, string>;
-}
-let seed: Seed;
+let seed: SeedRecords;
 
 const suite = freshPhonePagePerTest(sharedDemoAndBrowser());
 
 beforeAll(async () => {
-  seed = await readSeed();
+  seed = await readSeedRecords(suite.demo.baseURL);
 });
-
-async function fromService<T>(path: string, headers: Record<string, string> = {}): Promise<T> {
-  const response = await fetch(`${suite.demo.baseURL}/api${path}`, { headers });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function readSeed(): Promise<Seed> {
-  const filter = encodeURIComponent(JSON.stringify({ where: { postType: 'media' }, limit: 1 }));
-  const [first] = await fromService<Post[]>(`/posts?filter=${filter}`);
-  const titleIn = async (lang: Lang) => {
-    const { title } = await fromService<Post>(`/posts/${first.id}`, { 'accept-language': lang });
-    if (!title) throw new Error(`the seeded post ${first.id} has no title in ${lang}`);
-    return title;
-  };
-  const session = await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username);
-  const tickets = await fromService<Ticket[]>(`/visitors/${session.userId}/tickets`, {
-    Authorization: session.accessToken,
-  });
-  return {
-    post: { id: first.id, title: { ar: await titleIn('ar'), en: await titleIn('en') } },
-    ticket: tickets[0].id,
-    session,
-  };
-}
 
 /** A screen in one language, as a move sees it. */
 interface Screen {
@@ -186,7 +155,7 @@ interface Entry {
   /** `{post}` and `{ticket}` stand for the seeded records' ids. */
   address: string;
   /** The tab's title: a catalogue text, or the post's own title. */
-  title: Key | ((seed: Seed, lang: Lang) => string);
+  title: Key | ((seed: SeedRecords, lang: Lang) => string);
   /** The screen shows a visitor's own records. */
   private?: boolean;
   /** What the visitor does first, once the screen is open. */

@@ -5,46 +5,22 @@
 // by itself once the connection returns.
 import type { Page, Route } from 'playwright-core';
 
-import type { Post } from '../src/api/types';
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
-import { demoVisitors, type Lang, sessionStorageFor, startedIn } from './support/harness';
+import { type Lang, startedIn } from './support/harness';
+import { readSeedRecords, type SeedRecords } from './support/seedRecords';
 import { freshPhonePagePerTest, sharedDemoAndBrowser } from './support/suite';
 
 type Key = keyof typeof ar;
 const catalogues = { ar, en } as const;
 
-interface Seed {
-  post: { id: string; title: Record<Lang, string> };
-  session: Record<string, string>;
-}
-let seed: Seed;
+let seed: SeedRecords;
 
 const suite = freshPhonePagePerTest(sharedDemoAndBrowser());
 
 beforeAll(async () => {
-  seed = await readSeed();
+  seed = await readSeedRecords(suite.demo.baseURL);
 });
-
-async function fromService<T>(path: string, headers: Record<string, string> = {}): Promise<T> {
-  const response = await fetch(`${suite.demo.baseURL}/api${path}`, { headers });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function readSeed(): Promise<Seed> {
-  const filter = encodeURIComponent(JSON.stringify({ where: { postType: 'media' }, limit: 1 }));
-  const [first] = await fromService<Post[]>(`/posts?filter=${filter}`);
-  const titleIn = async (lang: Lang) => {
-    const { title } = await fromService<Post>(`/posts/${first.id}`, { 'accept-language': lang });
-    if (!title) throw new Error(`the seeded post ${first.id} has no title in ${lang}`);
-    return title;
-  };
-  return {
-    post: { id: first.id, title: { ar: await titleIn('ar'), en: await titleIn('en') } },
-    session: await sessionStorageFor(suite.demo.baseURL, demoVisitors.complete.username),
-  };
-}
 
 interface Screen {
   page: Page;
