@@ -26,7 +26,7 @@ module.exports = {
     })),
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.nodeEnvironment.ts',
       testMatch: [
         '<rootDir>/service/**/*.test.ts',
         '<rootDir>/src/api/**/*.test.ts',

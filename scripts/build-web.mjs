@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runUnderNode22 } from './node22.mjs';
 import { finishWebBuild } from './web/build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -57,6 +58,9 @@ export function sourceStamp() {
 function isFresh(stamp) {
   return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 }
+
+/** Whether the export in place was made from the sources as they are now. */
+export const webBuildIsFresh = () => isFresh(sourceStamp());
 
 async function acquireLock() {
   for (;;) {
@@ -121,6 +125,7 @@ export async function ensureWebBuild({ quiet = false } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await runUnderNode22();
   ensureWebBuild().catch((error) => {
     console.error(error.message);
     process.exit(1);

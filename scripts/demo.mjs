@@ -4,16 +4,39 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { ensureWebBuild } from './build-web.mjs';
+import { ensureWebBuild, webBuildIsFresh } from './build-web.mjs';
+import { runUnderNode22 } from './node22.mjs';
+
+await runUnderNode22();
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const port = process.env.PORT ?? '8080';
 
-await ensureWebBuild();
+if (!webBuildIsFresh())
+  console.log('Building the web app (a minute or two, once per change of the sources)…');
+try {
+  await ensureWebBuild({ quiet: true });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
-const service = spawn('npx', ['tsx', 'service/main.ts'], {
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? 'dist' },
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: { ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? 'dist', PORT: port },
+});
+
+// The service says where it listens; the demo says what to do there.
+service.stdout.setEncoding('utf8');
+service.stdout.on('data', (text) => {
+  if (!/Service listening on/.test(text)) return void process.stdout.write(text);
+  console.log(
+    [
+      `Tolvan is running: open http://localhost:${port} in a browser (the API is under /api, the contract at /api/openapi.json).`,
+      'Demo accounts: service/seed/README.md; staff commands: npm run admin (README). Ctrl-C stops; delete ./data to start again from the seed.',
+    ].join('\n'),
+  );
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -13,6 +13,9 @@ import { fileURLToPath } from 'node:url';
 import { ensureWebBuild } from './build-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { killLeftovers, leftoverProcesses, runMarker } from './leftover-processes.cjs';
+import { runUnderNode22 } from './node22.mjs';
+
+await runUnderNode22();
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const reportDir = mkdtempSync(join(tmpdir(), 'tolvan-tests-'));

@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 
 import { StoreError } from './db/database';
+import { RuntimeRequirementError } from './db/sqlite';
 import { buildServer } from './server';
 
 const defaultCorsOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -67,7 +68,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // A store fault says all there is to say in its message.
-  console.error(error instanceof StoreError ? error.message : error);
+  // A store fault, or a Node too old for the service, says all there is to say in its message.
+  const explained = error instanceof StoreError || error instanceof RuntimeRequirementError;
+  console.error(explained ? error.message : error);
   process.exit(1);
 });

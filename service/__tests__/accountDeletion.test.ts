@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import { Database } from '../db/sqlite';
 
 import { databaseFileName, openDatabase } from '../db/database';
 import { createStaffTools } from '../staff';
@@ -22,7 +22,7 @@ const remove = (visitorId: string, token: string | undefined, body: unknown) =>
 
 /** Rows that still name the visitor, per table. */
 function rowsOf(visitorId: string): Record<string, number> {
-  const db = new Database(path.join(service.dataDir, databaseFileName), { readonly: true });
+  const db = new Database(path.join(service.dataDir, databaseFileName), { readOnly: true });
   try {
     const count = (sql: string) => (db.prepare(sql).get(visitorId) as { n: number }).n;
     return {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import { Database } from '../db/sqlite';
 import { simpleParser } from 'mailparser';
 import { SMTPServer } from 'smtp-server';
 
@@ -121,7 +121,7 @@ describe('the verification e-mail of a sign-up', () => {
   test('the store keeps only a hash of the token', async () => {
     const { email } = await signUp(service);
     const token = await mailedToken(service, email, '/verify');
-    const db = new Database(path.join(service.dataDir, databaseFileName), { readonly: true });
+    const db = new Database(path.join(service.dataDir, databaseFileName), { readOnly: true });
     try {
       const rows = db.prepare('SELECT * FROM account_tokens').all();
       expect(JSON.stringify(rows)).not.toContain(token);

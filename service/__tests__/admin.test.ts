@@ -1,5 +1,5 @@
 // The staff command line, run against the store of a running service.
-import Database from 'better-sqlite3';
+import { Database } from '../db/sqlite';
 import path from 'node:path';
 
 import { databaseFileName } from '../db/database';
@@ -78,7 +78,7 @@ describe('notify', () => {
   });
 
   const recorded = () => {
-    const db = new Database(path.join(service.dataDir, databaseFileName), { readonly: true });
+    const db = new Database(path.join(service.dataDir, databaseFileName), { readOnly: true });
     try {
       return db
         .prepare(

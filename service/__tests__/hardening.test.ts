@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import { Database } from '../db/sqlite';
 
 import { buildServer } from '../server';
 import {
@@ -305,7 +305,7 @@ describe('housekeeping', () => {
     const second = await startService({ dataDir: first.dataDir, now: () => clock, tokenTtlSeconds: 60 * 60 });
     try {
       expect(fs.readdirSync(attachments).sort()).toEqual([kept.id]);
-      const db = new Database(path.join(first.dataDir, 'service.sqlite'), { readonly: true });
+      const db = new Database(path.join(first.dataDir, 'service.sqlite'), { readOnly: true });
       expect(db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get()).toEqual({ n: 0 });
       expect(db.prepare('SELECT name FROM uploads').all()).toEqual([{ name: kept.id }]);
       db.close();
@@ -449,7 +449,7 @@ describe('a store that cannot be served from', () => {
       'a database with a damaged page',
       (file: string) => {
         const db = new Database(file);
-        const pageSize = db.pragma('page_size', { simple: true }) as number;
+        const pageSize = Number(db.pragmaValue('page_size'));
         const { rootpage } = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'posts'").get() as {
           rootpage: number;
         };

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import { Database } from '../db/sqlite';
 
 import type { SearchAnswer } from '../../src/api/types';
 import { databaseFileName, openDatabase, writeMeta } from '../db/database';

@@ -2,12 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { enableSearchIndexing } from '../search/postIndex';
 import { migrate } from './schema';
+import { Database, RuntimeRequirementError } from './sqlite';
 
-export type Db = Database.Database;
+export type Db = Database;
 
 export const databaseFileName = 'service.sqlite';
 
@@ -22,7 +21,9 @@ function reason(error: unknown): string {
   if (code === 'SQLITE_NOTADB' || code?.startsWith('SQLITE_CORRUPT')) {
     return `the database is damaged (${(error as Error).message})`;
   }
-  return error instanceof Error ? error.message : String(error);
+  // Not `instanceof Error`: the driver's errors come from Node's own realm.
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 /** Opens (creating when new) the store in `dataDir`; refuses an unusable folder or a damaged database. */
@@ -44,7 +45,7 @@ export function openDatabase(dataDir: string): Db {
     db.pragma('synchronous = FULL');
     db.pragma('busy_timeout = 5000');
     db.pragma('foreign_keys = ON');
-    const problems = (db.pragma('quick_check') as { quick_check: string }[]).map((row) => row.quick_check);
+    const problems = db.pragma('quick_check').map((row) => String(row.quick_check));
     if (problems.join() !== 'ok') {
       throw new StoreError(`the database is damaged (${problems.slice(0, 3).join('; ')})`);
     }
@@ -53,6 +54,8 @@ export function openDatabase(dataDir: string): Db {
     return db;
   } catch (error) {
     db?.close();
+    // A driver this Node cannot load says nothing about the store.
+    if (error instanceof RuntimeRequirementError) throw error;
     const why = error instanceof StoreError ? error.message : reason(error);
     throw new StoreError(
       `The store ${file} cannot be served: ${why}. Restore it from a backup, or move it aside to start again from the seed.`,
@@ -66,7 +69,7 @@ export function openDatabase(dataDir: string): Db {
  * statement or transaction seeing the last commit made before it began.
  */
 export function openReader(file: string): Db {
-  const db = new Database(file, { readonly: true, fileMustExist: true });
+  const db = new Database(file, { readOnly: true });
   db.pragma('busy_timeout = 5000');
   return db;
 }

@@ -200,7 +200,7 @@ const migrations: readonly string[] = [
 
 /** Applies the migrations not yet applied, up to `target` (all of them unless given). */
 export function migrate(db: Db, target = migrations.length): void {
-  const applied = db.pragma('user_version', { simple: true }) as number;
+  const applied = Number(db.pragmaValue('user_version'));
   for (let version = applied; version < target; version += 1) {
     db.transaction(() => {
       db.exec(migrations[version]);

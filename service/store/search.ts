@@ -144,12 +144,11 @@ export function createSearchStore(db: Db, { rankWindow = defaultRankWindow } = {
   function completionsOf(term: Term): string[] | undefined {
     if (!term.prefix || [...term.text].length <= minPrefixLength) return undefined;
     // Every word that begins with the term sorts from it to it followed by the last character there is.
-    const words = statement(
+    const rows = statement(
       db,
       `SELECT word FROM ${postWordsTable} WHERE word >= ? AND word < ? ORDER BY word LIMIT ?`,
-    )
-      .pluck()
-      .all(term.text, `${term.text}\u{10FFFF}`, maxCompletions + 1) as string[];
+    ).all(term.text, `${term.text}\u{10FFFF}`, maxCompletions + 1) as { word: string }[];
+    const words = rows.map((row) => row.word);
     return words.length > maxCompletions ? undefined : words;
   }
 

@@ -1,8 +1,7 @@
 // Prepared statements kept per SQL text: filters produce a small set of
 // distinct shapes, so each is compiled once.
-import type { Statement } from 'better-sqlite3';
-
 import type { Db } from '../db/database';
+import type { Statement } from '../db/sqlite';
 
 const maxCached = 500;
 const caches = new WeakMap<Db, Map<string, Statement>>();
