@@ -35,10 +35,13 @@ import {
   below,
   type Figure,
   figure,
+  figuresOrNotMeasured,
   formatFigures,
   kB,
   ms,
   notMeasured,
+  type Outcome,
+  outcomeOf,
   times,
 } from './lib/figures';
 import { compressionEnabled, serveApp, type ServedApp } from './lib/server';
@@ -49,6 +52,7 @@ import { loadFigures, measureLoad } from './serviceLoad';
 import { measureColdLoads } from './web/coldLoad';
 import {
   type InteractionResults,
+  type LongBodyTimings,
   measureInteractions,
   measureLazyScreenGap,
   medianBusy,
@@ -113,7 +117,30 @@ function sizeFigures(exports: Exports): Figure[] {
   ];
 }
 
-async function browserFigures(browser: Browser, env: BenchEnvironment): Promise<Figure[]> {
+const budgets = {
+  firstScreenJs: '≤ 2.5× blank',
+  coldPaint: "≤ 0.8× blank's LCP",
+  coldInteractive: "≤ 2.5× blank's LCP",
+  blocking: "≤ 4× blank's",
+  repeatPaint: "≤ 0.8× blank's repeat-visit LCP",
+  tileTap: 250,
+  cardTap: 150,
+  lazyGap: 50,
+};
+
+const figureNames = {
+  firstScreenJs: 'first-screen JS (gzip)',
+  coldPaint: 'cold LCP of home',
+  coldInteractive: 'cold home interactive',
+  blocking: 'total blocking time of the cold load',
+  repeatPaint: 'repeat visit (service worker) LCP',
+  tileTap: 'tile tap → first page drawn, main-thread work',
+  cardTap: 'card tap → post drawn, main-thread work',
+  lazyGap: 'tap → first API request of a lazy screen',
+  longBody: `${(longBodyLength / 1000).toFixed(0)},000-character body, ${longBodyTableRows}-row table`,
+};
+
+async function coldLoadFigures(browser: Browser, env: BenchEnvironment): Promise<Figure[]> {
   progress(`cold and repeat loads, ${runs} of each app`);
   const serve = (side: BenchEnvironment['app']) => ({
     ...side,
@@ -126,61 +153,87 @@ async function browserFigures(browser: Browser, env: BenchEnvironment): Promise<
     `JS before the home screen was live (${ms(cold.homeLive)}): ${cold.scriptsBeforeHome.map((file) => `${path.basename(file)} ${kB(gzipSize(path.join(env.app.exportDir, file)))}`).join(', ')}`,
   ];
   const paintNotes = cold.reloads > 0 ? [`the app reloaded itself ${cold.reloads}× during a cold load`] : [];
-
-  progress(`taps, ${runs} of each`);
-  const taps = await measureInteractions(browser, env.app.baseURL, runs);
-  progress(`first openings of a lazy screen, ${runs}`);
-  const gaps = await measureLazyScreenGap(browser, env.app.baseURL, runs);
-  progress('scrolling ten pages of media posts');
-  const scroll = await measureScrolling(browser, env.app.baseURL);
-
   const ofBlankPaint = (value: number, what = "blank's LCP", paint = blankPaint) =>
     `${ms(value)} = ${times(value / paint)} ${what} ${ms(paint)}`;
-  const gap = median(gaps);
-  const figures: Figure[] = [
+  return [
     figure(
-      'first-screen JS (gzip)',
+      figureNames.firstScreenJs,
       `${kB(cold.jsBeforeHomeGzip)} = ${times(cold.jsBeforeHomeGzip / blankEntry)} blank's ${kB(blankEntry)}`,
       [atMostRatio(cold.jsBeforeHomeGzip / blankEntry, 2.5)],
       jsNotes,
     ),
     figure(
-      'cold LCP of home',
+      figureNames.coldPaint,
       ofBlankPaint(cold.appLargestPaint),
       [atMostRatio(cold.appLargestPaint / blankPaint, 0.8, "blank's LCP")],
       paintNotes,
     ),
-    figure('cold home interactive', ofBlankPaint(cold.appInteractive), [
+    figure(figureNames.coldInteractive, ofBlankPaint(cold.appInteractive), [
       atMostRatio(cold.appInteractive / blankPaint, 2.5, "blank's LCP"),
     ]),
     figure(
-      'total blocking time of the cold load',
+      figureNames.blocking,
       `${ms(cold.appBlocking)} = ${times(cold.appBlocking / cold.blankBlocking)} blank's ${ms(cold.blankBlocking)}`,
-      [{ label: "≤ 4× blank's", holds: cold.appBlocking <= 4 * cold.blankBlocking }],
+      [{ label: budgets.blocking, holds: cold.appBlocking <= 4 * cold.blankBlocking }],
     ),
     figure(
-      'repeat visit (service worker) LCP',
+      figureNames.repeatPaint,
       ofBlankPaint(cold.appRepeatPaint, "blank's repeat", cold.blankRepeatPaint),
       [atMostRatio(cold.appRepeatPaint / cold.blankRepeatPaint, 0.8, "blank's repeat-visit LCP")],
     ),
-    tapFigure('tile tap → first page drawn, main-thread work', taps.tileToPosts, 250),
-    tapFigure('card tap → post drawn, main-thread work', taps.cardToPost, 150),
-    figure(
-      'tap → first API request of a lazy screen',
-      ms(gap),
-      [atMost(gap, 50, 'ms')],
-      [
-        `runs: ${gaps.map((value) => value.toFixed(0)).join(', ')} ms, from the tap on the media tile to the list's first request`,
-      ],
-    ),
-    longBodyFigure(taps.longBody),
-    ...scrollFigures(scroll),
   ];
-  return figures;
 }
 
-function tapFigure(name: string, tap: TapFigure, budgetMs: number): Figure {
+async function browserFigures(browser: Browser, env: BenchEnvironment): Promise<Figure[]> {
+  const cold = await figuresOrNotMeasured(
+    (['firstScreenJs', 'coldPaint', 'coldInteractive', 'blocking', 'repeatPaint'] as const).map((key) => ({
+      name: figureNames[key],
+      budget: budgets[key],
+    })),
+    () => coldLoadFigures(browser, env),
+  );
+
+  progress(`taps, ${runs} of each`);
+  const taps = await outcomeOf(() => measureInteractions(browser, env.app.baseURL, runs));
+  const part = <K extends keyof InteractionResults>(key: K): InteractionResults[K] =>
+    'value' in taps ? taps.value[key] : taps;
+
+  progress(`first openings of a lazy screen, ${runs}`);
+  const lazyGap = await figuresOrNotMeasured(
+    [{ name: figureNames.lazyGap, budget: `≤ ${budgets.lazyGap} ms` }],
+    async () => {
+      const gaps = await measureLazyScreenGap(browser, env.app.baseURL, runs);
+      const gap = median(gaps);
+      return [
+        figure(
+          figureNames.lazyGap,
+          ms(gap),
+          [atMost(gap, budgets.lazyGap, 'ms')],
+          [
+            `runs: ${gaps.map((value) => value.toFixed(0)).join(', ')} ms, from the tap on the media tile to the list's first request`,
+          ],
+        ),
+      ];
+    },
+  );
+
+  progress('scrolling ten pages of media posts');
+  const scroll = await outcomeOf(() => measureScrolling(browser, env.app.baseURL));
+
+  return [
+    ...cold,
+    tapFigure(figureNames.tileTap, part('tileToPosts'), budgets.tileTap),
+    tapFigure(figureNames.cardTap, part('cardToPost'), budgets.cardTap),
+    ...lazyGap,
+    longBodyFigure(part('longBody')),
+    ...scrollFigures(scroll),
+  ];
+}
+
+function tapFigure(name: string, outcome: Outcome<TapFigure>, budgetMs: number): Figure {
   const budget = `≤ ${budgetMs} ms`;
+  if ('failed' in outcome) return notMeasured(name, budget, outcome.failed);
+  const tap = outcome.value;
   if (tap.missingMark || tap.runs.length === 0) {
     return notMeasured(
       name,
@@ -199,11 +252,14 @@ function tapFigure(name: string, tap: TapFigure, budgetMs: number): Figure {
   );
 }
 
-function longBodyFigure(results: InteractionResults['longBody']): Figure {
+function longBodyFigure(outcome: Outcome<LongBodyTimings>): Figure {
+  const budget = "≤ 2× the browser's parse";
+  if ('failed' in outcome) return notMeasured(figureNames.longBody, budget, outcome.failed);
+  const results = outcome.value;
   const app = medianBusy(results.app);
   const browserOwn = median(results.browserParse);
   return figure(
-    `${(longBodyLength / 1000).toFixed(0)},000-character body, ${longBodyTableRows}-row table`,
+    figureNames.longBody,
     `${ms(app)} = ${times(app / browserOwn)} the browser's own ${ms(browserOwn)}`,
     [atMostRatio(app / browserOwn, 2, "the browser's parse")],
     [
@@ -212,18 +268,20 @@ function longBodyFigure(results: InteractionResults['longBody']): Figure {
   );
 }
 
-function scrollFigures(scroll: Awaited<ReturnType<typeof measureScrolling>>): Figure[] {
+function scrollFigures(outcome: Outcome<Awaited<ReturnType<typeof measureScrolling>>>): Figure[] {
   const name = (what: string) => `scroll of ${pagesToScroll} pages, ${what}`;
+  const notMeasuredAll = (reason: string) => [
+    notMeasured(name('95th-percentile frame'), '≤ 33.4 ms', reason),
+    notMeasured(name('longest frame'), '≤ 67 ms', reason),
+    notMeasured(name('elements after ten pages'), '≤ 3× after one', reason),
+  ];
+  if ('failed' in outcome) return notMeasuredAll(outcome.failed);
+  const scroll = outcome.value;
   const notes = [
     `${scroll.pagesLoaded} pages loaded in ${scroll.flicks} flicks, ${scroll.frames.length} frames, ${scroll.frames.filter((frame) => frame > 50).length} over 50 ms; ${scroll.longTasks} long tasks, the longest ${ms(scroll.longestTask)}`,
   ];
   if (scroll.pagesLoaded < pagesToScroll) {
-    const reason = `only ${scroll.pagesLoaded} of ${pagesToScroll} pages loaded`;
-    return [
-      notMeasured(name('95th-percentile frame'), '≤ 33.4 ms', reason),
-      notMeasured(name('longest frame'), '≤ 67 ms', reason),
-      notMeasured(name('elements after ten pages'), '≤ 3× after one', reason),
-    ];
+    return notMeasuredAll(`only ${scroll.pagesLoaded} of ${pagesToScroll} pages loaded`);
   }
   const p95 = percentile(scroll.frames, 0.95);
   const longest = Math.max(...scroll.frames);

@@ -32,6 +32,36 @@ export function notMeasured(name: string, budget: string, reason: string): Figur
   return { name, value: '–', budget, verdict: 'not measured', notes: [reason] };
 }
 
+/** What a failed step says on its "not measured" lines: the first line of its error. */
+export function failureReason(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return `the step failed: ${text.split('\n')[0]}`;
+}
+
+/** A step's outcome, kept so that one failed step leaves the others' figures standing. */
+export type Outcome<T> = { value: T } | { failed: string };
+
+export async function outcomeOf<T>(step: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return { value: await step() };
+  } catch (error) {
+    return { failed: failureReason(error) };
+  }
+}
+
+/**
+ * The figures of one step of the bench; when it fails, each planned figure
+ * is "not measured" with the reason, and the run goes on.
+ */
+export async function figuresOrNotMeasured(
+  planned: readonly { name: string; budget: string }[],
+  measure: () => Promise<Figure[]>,
+): Promise<Figure[]> {
+  const outcome = await outcomeOf(measure);
+  if ('value' in outcome) return outcome.value;
+  return planned.map(({ name, budget }) => notMeasured(name, budget, outcome.failed));
+}
+
 export const atMostRatio = (ratio: number, max: number, of = 'blank'): Limit => ({
   label: `≤ ${max}× ${of}`,
   holds: ratio <= max,

@@ -9,6 +9,7 @@ import { ar } from '../../src/i18n/catalogues/ar';
 import { renderMarks, type RenderMark } from '../../src/utils/perfMarks';
 import { buildLongBody, longBodyEndMarker } from '../fixtures/longBody';
 import { mainThreadBusyMs, phoneContextWithStore, throttle } from '../lib/browser';
+import { type Outcome, outcomeOf } from '../lib/figures';
 import { median } from '../lib/stats';
 import { apiRequestsAfter, instrument, pageNow, waitForMark } from './pageProbes';
 
@@ -24,10 +25,16 @@ export interface TapFigure {
   runs: TapTiming[];
 }
 
+export interface LongBodyTimings {
+  app: TapTiming[];
+  browserParse: number[];
+}
+
+/** Each part apart, so that one that fails leaves the others measured. */
 export interface InteractionResults {
-  tileToPosts: TapFigure;
-  cardToPost: TapFigure;
-  longBody: { app: TapTiming[]; browserParse: number[] };
+  tileToPosts: Outcome<TapFigure>;
+  cardToPost: Outcome<TapFigure>;
+  longBody: Outcome<LongBodyTimings>;
 }
 
 const idleAfterNavigation = 1200;
@@ -146,7 +153,7 @@ async function browserParse(page: Page, cdp: CDPSession, body: string, fontFamil
   return after - before;
 }
 
-async function longBody(page: Page, cdp: CDPSession, runs: number): Promise<InteractionResults['longBody']> {
+async function longBody(page: Page, cdp: CDPSession, runs: number): Promise<LongBodyTimings> {
   const body = buildLongBody();
   const card = cardsOfList(page).first();
   const app: TapTiming[] = [];
@@ -185,15 +192,17 @@ export async function measureInteractions(
     await waitForMark(page, renderMarks.homeTiles, 0, 60_000);
     await page.waitForTimeout(idleAfterNavigation);
 
-    const tile = await tileToPosts(page, cdp, runs);
-    if (!tile.missingMark) {
+    const tile = await outcomeOf(() => tileToPosts(page, cdp, runs));
+    // The tile's runs end back home, unless the list made no mark: the list is opened for the cards.
+    await outcomeOf(async () => {
+      if (await postsList(page).isVisible()) return;
       await mediaTile(page).tap();
       await postsList(page).waitFor({ state: 'visible', timeout: 30_000 });
       await closeCategorySheet(page);
-    }
+    });
     await page.waitForTimeout(idleAfterNavigation);
-    const card = await cardToPost(page, cdp, runs);
-    const body = await longBody(page, cdp, runs);
+    const card = await outcomeOf(() => cardToPost(page, cdp, runs));
+    const body = await outcomeOf(() => longBody(page, cdp, runs));
     return { tileToPosts: tile, cardToPost: card, longBody: body };
   } finally {
     await context.close();

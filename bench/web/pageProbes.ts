@@ -27,7 +27,10 @@ declare global {
 function installProbes(): void {
   const marks: { name: string; time: number }[] = [];
   const markWaiters: { name: string; after: number; resolve: (time: number) => void }[] = [];
-  let textWatch: { text: string; resolve: (time: number) => void; promise: Promise<number> } | undefined;
+  // The last watch stays after its text is drawn, so that asking when comes
+  // late does no harm: a post already loaded can be drawn within the tap itself.
+  let textWatch:
+    { text: string; drawn: boolean; resolve: (time: number) => void; promise: Promise<number> } | undefined;
   let observer: MutationObserver | undefined;
   let recording = false;
   let last = 0;
@@ -48,18 +51,18 @@ function installProbes(): void {
     watchForText: (text) => {
       let resolve: (time: number) => void = () => {};
       const promise = new Promise<number>((done) => (resolve = done));
-      textWatch = { text, resolve, promise };
+      textWatch = { text, drawn: false, resolve, promise };
       observer?.disconnect();
       observer = new MutationObserver((mutations) => {
         const watch = textWatch;
-        if (!watch) return;
+        if (!watch || watch.drawn) return;
         for (const mutation of mutations) {
           for (const node of Array.from(mutation.addedNodes)) {
             if (node.textContent?.includes(watch.text)) {
               // Drawn means laid out: force the layout now, inside the measured span.
               document.body.getBoundingClientRect();
               observer?.disconnect();
-              textWatch = undefined;
+              watch.drawn = true;
               watch.resolve(performance.now());
               return;
             }
