@@ -112,6 +112,20 @@ function ownAddress(app: FastifyInstance): string {
   return `http://${host}:${address.port}`;
 }
 
+/**
+ * Stopping lets the requests under way be answered. Fastify closes the
+ * connections idle when the stop begins; one whose answer was still under
+ * way then would stay open until its keep-alive ends (72 s), holding the
+ * stop. They are closed as they fall idle.
+ */
+function closeConnectionsAsTheyFallIdle(app: FastifyInstance): void {
+  app.addHook('preClose', (done) => {
+    const timer = setInterval(() => app.server.closeIdleConnections(), 50).unref();
+    app.server.once('close', () => clearInterval(timer));
+    done();
+  });
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const limits: ServiceLimits = { ...defaultLimits, ...options.limits };
@@ -177,6 +191,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       db.close();
     });
     mailers.set(app, mailer);
+    closeConnectionsAsTheyFallIdle(app);
     registerErrorHandling(app);
     acceptEmptyBodies(app);
     registerCors(app, options.corsOrigins ?? []);

@@ -226,19 +226,52 @@ export interface TestService {
   close: () => Promise<void>;
 }
 
-/** A service on a fresh store (or `dataDir`), listening on a free local port. */
+let defaultFilesDir: string | undefined;
+
+/**
+ * Seeded stores kept as templates, by seed and files: a new store is a copy,
+ * since seeding (password hashes above all) is most of a service's start.
+ */
+const templates = new Map<SeedData | undefined, Map<string | undefined, Promise<string>>>();
+
+function seededTemplate(seed: SeedData | undefined, seedFilesDir: string | undefined): Promise<string> {
+  const bySeed = templates.get(seed) ?? new Map<string | undefined, Promise<string>>();
+  templates.set(seed, bySeed);
+  let template = bySeed.get(seedFilesDir);
+  if (!template) {
+    template = (async () => {
+      const dataDir = tempDir('tolvan-template-');
+      // Closing checkpoints the store into its one file.
+      await (await buildServer({ dataDir, seed, seedFilesDir, searchThreads: 1 })).close();
+      return dataDir;
+    })();
+    bySeed.set(seedFilesDir, template);
+  }
+  return template;
+}
+
+/**
+ * A service on a fresh store (or `dataDir`), listening on a free local port.
+ * A fresh store is a copy of one seeded before with the same seed and files,
+ * unless the seeding must see the options' own clock.
+ */
 export async function startService(options: Partial<ServerOptions> = {}): Promise<TestService> {
-  const dataDir = options.dataDir ?? tempDir();
-  const app = await buildServer({
+  const settings: ServerOptions = {
     seed: fixtureSeed,
-    seedFilesDir: fixtureFilesDir(),
+    seedFilesDir: (defaultFilesDir ??= fixtureFilesDir()),
     // Each thread loads the service's sources: one is enough for most suites.
     searchThreads: 1,
     ...options,
-    dataDir,
-  });
+    dataDir: options.dataDir ?? tempDir(),
+  };
+  if (options.dataDir === undefined && options.now === undefined) {
+    fs.cpSync(await seededTemplate(settings.seed, settings.seedFilesDir), settings.dataDir, {
+      recursive: true,
+    });
+  }
+  const app = await buildServer(settings);
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  return { app, dataDir, url, close: () => app.close() };
+  return { app, dataDir: settings.dataDir, url, close: () => app.close() };
 }
 
 export interface CallOptions {

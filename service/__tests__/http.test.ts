@@ -164,3 +164,39 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-allow-credentials')).toBeNull();
   });
 });
+
+describe('stopping', () => {
+  test('a request under way when the service stops is answered, and its connection does not hold the stop', async () => {
+    const own = await startService();
+    const agent = new http.Agent({ keepAlive: true });
+    try {
+      const body = JSON.stringify({ username: 'ahmed.visitor', password: 'Passw0rd!' });
+      const answered = new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          new URL('/api/visitors/login', own.url),
+          {
+            method: 'POST',
+            agent,
+            headers: { 'content-type': 'application/json', 'content-length': body.length },
+          },
+          (response) => {
+            response.resume();
+            response.on('end', () => resolve(response.statusCode ?? 0));
+          },
+        );
+        request.on('error', reject);
+        // Half the body now, the rest once the service has begun to stop.
+        request.write(body.slice(0, 10));
+        setTimeout(() => request.end(body.slice(10)), 300);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const stopped = own.close();
+      expect(await answered).toBe(200);
+      // The kept-alive connection falls idle after the answer: the stop ends
+      // well before its keep-alive time of 72 s (the test's own time limit is far shorter).
+      await stopped;
+    } finally {
+      agent.destroy();
+    }
+  });
+});
