@@ -1,28 +1,27 @@
 import type { ExpoConfig } from 'expo/config';
 
+import routePaths from './src/navigation/routePaths.json';
+import type { RouteAddress } from './src/navigation/routeTree';
+
 const primary = '#01728C';
 
 /**
- * The first path segment of every address the web build gives a screen ("/"
- * is the home screen); src/navigation/linking.ts holds the whole table, and
- * its tests hold this list to it.
+ * The first path segment of every address the app gives a screen, read from
+ * the route table's addresses (the home screen is "/"; NotFound's "*" and the
+ * development screens are no addresses to claim). Plain data, since Expo
+ * evaluates this file in Node, where the app's own modules cannot load.
  */
 export const screenPathRoots = [
-  'one',
-  'two',
-  'posts',
-  'profile',
-  'complaints',
-  'search',
-  'about',
-  'websites',
-  'contact',
-  'survey',
-  'login',
-  'sign-up',
-  'forgot-password',
-  'verify',
-  'reset-password',
+  ...new Set(
+    Object.values(routePaths)
+      .flatMap((stack): RouteAddress[] => Object.values(stack))
+      .filter((address) => typeof address === 'string' || !address.devOnly)
+      .flatMap((address) =>
+        typeof address === 'string' ? [address] : [address.path, ...(address.alias ?? [])],
+      )
+      .map((path) => path.split('/')[0])
+      .filter((root) => root !== '' && root !== '*'),
+  ),
 ];
 
 /** The host and base path of an https portal address; any other address claims nothing. */

@@ -14,8 +14,8 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 
-/** What prebuild reads: the config, the package list and the pictures the config names. */
-const inputs = ['app.config.ts', 'package.json', 'src/assets/images'];
+/** What prebuild reads: the config, the screen addresses it claims, the package list, its pictures. */
+const inputs = ['app.config.ts', 'src/navigation/routePaths.json', 'package.json', 'src/assets/images'];
 
 export interface NativeProjects {
   dir: string;

@@ -15,10 +15,11 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
 import { setToastClearance } from '@/utils/toast';
-import type { BottomTabParams } from './routes';
+import { type BottomTabParams, tabs } from './routes';
+import type { TabName } from './routeTree';
+import { tabStacks } from './stacks';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel, type TabBarLabelProps, tabLabelHeight } from './TabBarLabel';
-import { AboutStack, ContactUsStack, HomeStack, SurveyStack, WebsitesStack } from './tabStacks';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
 
@@ -77,11 +78,14 @@ export function BottomTabNavigator() {
         tabBarLabelPosition: 'below-icon',
       }}
     >
-      <Tab.Screen name="HomeStack" component={HomeStack} options={tab('home', 'home')} />
-      <Tab.Screen name="AboutStack" component={AboutStack} options={tab('aboutMinistry', 'projects')} />
-      <Tab.Screen name="Websites" component={WebsitesStack} options={tab('relatedWebsites', 'more')} />
-      <Tab.Screen name="ContactUs" component={ContactUsStack} options={tab('contactUs', 'services')} />
-      <Tab.Screen name="Survey" component={SurveyStack} options={tab('survey', 'survey')} />
+      {(Object.keys(tabs) as TabName[]).map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabStacks[name]}
+          options={tab(tabs[name].label, tabs[name].icon)}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

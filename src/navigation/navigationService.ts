@@ -2,52 +2,13 @@
 // screens that lead into another tab.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootRouteName, RouteParams } from './routes';
+import type { RootRouteName, RouteArgs, RouteParams } from './routes';
+import { routeParents } from './routeTree';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 /** True while the root component is mounted. */
 export const isMountedRef: { current: boolean } = { current: false };
-
-const homeStack = ['Root', 'HomeStack'] as const;
-const aboutStack = ['Root', 'AboutStack'] as const;
-const contactStack = ['Root', 'ContactUs'] as const;
-const surveyStack = ['Root', 'Survey'] as const;
-
-/**
- * The navigators above each route, outermost first. Tabs are created only
- * when first shown, so a name alone cannot reach a stack that was never
- * opened (the page was loaded at another address); the whole path can.
- */
-export const routeParents: Record<RootRouteName, readonly string[]> = {
-  Root: [],
-  Auth: [],
-  NotFound: [],
-  KitGallery: [],
-  login: ['Auth'],
-  signUp: ['Auth'],
-  forgotPassword: ['Auth'],
-  verifyEmail: ['Auth'],
-  resetPassword: ['Auth'],
-  home: homeStack,
-  ViewPostsList: homeStack,
-  ViewPost: homeStack,
-  Search: homeStack,
-  Profile: homeStack,
-  Complaints: homeStack,
-  ComplaintDetails: homeStack,
-  ChangePassword: homeStack,
-  EditProfile: homeStack,
-  NotificationsSettings: homeStack,
-  DeleteAccount: homeStack,
-  About: aboutStack,
-  ViewPageSection: aboutStack,
-  Websites: ['Root', 'Websites'],
-  ContactUs: contactStack,
-  SendComplaint: contactStack,
-  Survey: surveyStack,
-  SurveyAnswers: surveyStack,
-};
 
 /** Parameters that name a nested route for a navigator to open, created or not. */
 export interface NestedParams {
@@ -80,11 +41,7 @@ export function nestedRoute(
  * root is mounted or the container exists it does nothing and keeps nothing
  * for later.
  */
-export function navigate<Name extends RootRouteName>(
-  ...args: undefined extends RouteParams[Name]
-    ? [name: Name, params?: RouteParams[Name]]
-    : [name: Name, params: RouteParams[Name]]
-): void {
+export function navigate<Name extends RootRouteName>(...args: RouteArgs<Name>): void {
   if (!isMountedRef.current || !navigationRef.isReady()) return;
   const [name, params] = args;
   const top = nestedRoute(name, params as object | undefined);

@@ -2,26 +2,13 @@ import { getPathFromState } from '@react-navigation/native';
 
 import { portalURL } from '@/config/urls';
 import { linking } from './linking';
+import { nestedState } from './routeTree';
 
 /**
  * The portal's address of a post, made from the same path table the browser
  * and the phones' links follow, so a shared address opens this very post.
+ * Its type is passed on as the post's own page carries it, known or not.
  */
 export function postWebAddress(postType: string, postId: string): string {
-  const path = getPathFromState(
-    {
-      routes: [
-        {
-          name: 'Root',
-          state: {
-            routes: [
-              { name: 'HomeStack', state: { routes: [{ name: 'ViewPost', params: { postType, postId } }] } },
-            ],
-          },
-        },
-      ],
-    },
-    linking.config,
-  );
-  return `${portalURL}${path}`;
+  return `${portalURL}${getPathFromState(nestedState('ViewPost', { postType, postId }), linking.config)}`;
 }

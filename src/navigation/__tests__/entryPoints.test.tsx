@@ -3,6 +3,7 @@
 // navigation that leads elsewhere must land, even into a tab never shown.
 import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { linking } from '../linking';
 import { navigate, navigationRef } from '../navigationService';
@@ -166,4 +167,27 @@ test('every path of the linking map is among the start addresses', () => {
   );
   const wanted = [...shapes(paths)].filter((path) => path !== '*' && !path.startsWith('dev/'));
   expect(wanted.filter((path) => !covered.has(path))).toEqual([]);
+});
+
+// The address is the app's first one, as the platform hands it to the
+// container, so the linking map itself makes the state the app starts in.
+describe("a screen opened at its own address keeps its stack's first screen beneath it", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['posts/media/m-1', 'ViewPost', 'home'],
+    ['profile/edit', 'EditProfile', 'home'],
+    ['about/section/s-1', 'ViewPageSection', 'About'],
+    ['contact/send', 'SendComplaint', 'ContactUs'],
+    ['survey/answers', 'SurveyAnswers', 'Survey'],
+    ['sign-up', 'signUp', 'login'],
+  ])('"/%s" opens %s, and back leads to %s', async (address, opened, beneath) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`tolvan://${address}`);
+    await renderWithApp();
+    await settle();
+    expect(currentRoute()?.name).toBe(opened);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe(beneath);
+  });
 });

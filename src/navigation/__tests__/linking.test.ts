@@ -1,7 +1,7 @@
 import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
 import { screenPathRoots } from '../../../app.config';
-import { linking } from '../linking';
+import { linking, pathOf } from '../linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
@@ -78,6 +78,60 @@ describe('addresses of screens, on phones and in the browser', () => {
         .map((path) => path.split('/')[0]),
     );
     expect([...roots].sort()).toEqual([...screenPathRoots].sort());
+  });
+});
+
+describe('the address of a route, as links and shares give it', () => {
+  const searched = 'موازنة المواطن';
+  test.each([
+    ['/', pathOf('home'), ['Root', 'HomeStack', 'home'], undefined],
+    [
+      '/posts/media/m%201%2F2',
+      pathOf('ViewPost', { postType: 'media', postId: 'm 1/2' }),
+      ['Root', 'HomeStack', 'ViewPost'],
+      { postType: 'media', postId: 'm 1/2' },
+    ],
+    [
+      `/search?q=${encodeURIComponent(searched)}&from=2026-01-01`,
+      pathOf('Search', { q: searched, from: '2026-01-01' }),
+      ['Root', 'HomeStack', 'Search'],
+      { q: searched, from: '2026-01-01' },
+    ],
+    [
+      '/about/section/s-2',
+      pathOf('ViewPageSection', { sectionId: 's-2' }),
+      ['Root', 'AboutStack', 'ViewPageSection'],
+      { sectionId: 's-2' },
+    ],
+    [
+      '/reset-password?token=xyz',
+      pathOf('resetPassword', { token: 'xyz' }),
+      ['Auth', 'resetPassword'],
+      { token: 'xyz' },
+    ],
+  ])('%s, which opens that route again', (path, made, names, params) => {
+    expect(made).toBe(path);
+    expect(opened(path.slice(1))).toEqual({ names, params });
+  });
+});
+
+describe('the kit gallery', () => {
+  test.each([
+    [true, ['KitGallery']],
+    [false, ['NotFound']],
+  ])('has an address in development builds only (development: %s)', (development, names) => {
+    const build = globalThis as { __DEV__?: boolean };
+    const wasDevelopment = build.__DEV__;
+    jest.isolateModules(() => {
+      build.__DEV__ = development;
+      try {
+        const { linking: linkingOfBuild } = jest.requireActual<typeof import('../linking')>('../linking');
+        const state = getStateFromPath('dev/kit', linkingOfBuild.config) as State | undefined;
+        expect(state?.routes.map((route) => route.name)).toEqual(names);
+      } finally {
+        build.__DEV__ = wasDevelopment;
+      }
+    });
   });
 });
 
