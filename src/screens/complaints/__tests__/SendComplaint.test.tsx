@@ -20,7 +20,7 @@ const post = jest.mocked(postNewComplaint);
 
 beforeEach(() => {
   getCategories.mockReset().mockResolvedValue(categoriesAnswer());
-  post.mockReset().mockResolvedValue();
+  post.mockReset().mockResolvedValue(null);
   jest.mocked(uploadAttachment).mockReset();
   jest.mocked(pickDocument).mockReset();
   jest.mocked(getUserComplaints).mockResolvedValue([]);

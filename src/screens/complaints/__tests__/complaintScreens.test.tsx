@@ -145,7 +145,7 @@ describe('ComplaintDetails', () => {
       notification: { request: { content: { data: { id: 't-7', postType: 'tickets' } } } },
     };
     const view = await renderWithApp({
-      session: signedOutSession({ loading: true }),
+      session: signedOutSession({ restoring: true }),
       categories,
       notification,
     });
