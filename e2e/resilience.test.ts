@@ -168,6 +168,13 @@ const headingHolding = (part: string) => (screen: Screen) =>
   screen.page.getByRole('heading').filter({ hasText: part }).first().waitFor();
 const button = (key: Key) => (screen: Screen) => screen.button(screen.text(key)).first().waitFor();
 const seesKey = (key: Key) => (screen: Screen) => screen.sees(screen.text(key));
+/** Signed in, though the visitor's record could not be read: the profile control with its note. */
+const recordNotLoaded = async ({ button: named, sees, text }: Screen) => {
+  await named(`${text('profile')}: ${text('recordNotLoaded')}`)
+    .first()
+    .waitFor();
+  await sees(text('recordNotLoaded'));
+};
 const seesText = (text: string) => (screen: Screen) => screen.sees(text);
 const seesPart = (part: string) => (screen: Screen) =>
   screen.page.getByText(part).filter({ visible: true }).first().waitFor();
@@ -322,12 +329,17 @@ const hostileSections = json([
 ]);
 
 const cases: Case[] = [
-  // The header restores the session at start from the visitor record.
-  ...brokenCases(
-    'home header restore',
-    { open: '/', signedIn: true, request: visitorRecord },
-    all(button('login'), seesKey('media')),
-  ),
+  // The header restores the session at start from the visitor record. A
+  // fault of the service keeps the visitor signed in, with a note; an answer
+  // that is no record leaves nobody to show.
+  ...brokenAnswerNames.map((name): Case => ({
+    screen: `home header restore: ${name}`,
+    open: '/',
+    signedIn: true,
+    request: visitorRecord,
+    answer: brokenAnswers[name],
+    shows: all(brokenAnswers[name].status >= 500 ? recordNotLoaded : button('login'), seesKey('media')),
+  })),
   {
     screen: 'home header restore: a visitor of wrong types',
     open: '/',
@@ -641,7 +653,7 @@ const cases: Case[] = [
   },
   ...brokenCases(
     'edit profile: the record',
-    { open: '/profile/edit', signedIn: true, request: visitorRecord, skip: 1 },
+    { open: '/profile/edit', signedIn: true, request: visitorRecord },
     failedLoad,
   ),
   {
@@ -649,7 +661,6 @@ const cases: Case[] = [
     open: '/profile/edit',
     signedIn: true,
     request: visitorRecord,
-    skip: 1,
     answer: rewrite(() => ({
       fullName: { first: 'Ahmad' },
       phone: 1234,

@@ -43,7 +43,7 @@ describe('a module that breaks a rule fails the lint', () => {
     {
       rule: 'the kit imports shared state',
       file: 'src/components/Scratch.tsx',
-      code: "import { useAuth } from '@/state/AuthContext';\nexport default useAuth;\n",
+      code: "import { usePush } from '@/state/PushProvider';\nexport default usePush;\n",
       expected: 'import/no-restricted-paths',
     },
     {
@@ -100,7 +100,7 @@ describe('the same needs met the allowed way pass', () => {
     {
       what: 'a screen reads shared state and the kit through the alias',
       file: 'src/screens/survey/Scratch.tsx',
-      code: "import { useAuth } from '@/state/AuthContext';\nimport { CustomText } from '@/components/CustomText';\nexport default [useAuth, CustomText];\n",
+      code: "import { usePush } from '@/state/PushProvider';\nimport { CustomText } from '@/components/CustomText';\nexport default [usePush, CustomText];\n",
     },
     {
       what: 'shared state moves through the navigation service',

@@ -1,6 +1,6 @@
 // The visitor's tickets (complaints and inquiries), comments, uploads and ticket categories.
 import { ApiClient } from './ApiClient';
-import { accepted, checked } from './answers';
+import { checked } from './answers';
 import {
   listOf,
   toTicket,
@@ -21,9 +21,16 @@ import type {
   UploadBody,
 } from './types';
 
-/** Sent; what the service answers is not read. */
-export const postNewComplaint = (visitorId: Id, ticket: NewTicketBody): Promise<void> =>
-  accepted(ApiClient.post(apiPath`/visitors/${visitorId}/tickets`, ticket));
+/**
+ * The ticket as the service stored it, or nothing when the answer holds
+ * none: the service has taken the ticket when it answers at all.
+ */
+export const postNewComplaint = (visitorId: Id, ticket: NewTicketBody): Promise<Ticket | null> =>
+  checked(
+    ApiClient.post(apiPath`/visitors/${visitorId}/tickets`, ticket),
+    (body) => toTicket(body) ?? null,
+    'an answer',
+  );
 
 export const getUserComplaints = (visitorId: Id): Promise<Ticket[]> =>
   checked(ApiClient.get(apiPath`/visitors/${visitorId}/tickets`), listOf(toTickets), 'a list of tickets');

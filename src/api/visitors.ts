@@ -30,9 +30,6 @@ export const signupApi = (visitor: SignUpBody): Promise<AccessRecord> =>
 export const logoutUser = (logoutBody?: unknown): Promise<void> =>
   accepted(ApiClient.post('/visitors/logout', logoutBody));
 
-export const fetchUserApi = (visitorId: Id): Promise<Visitor> =>
-  checked(ApiClient.get(apiPath`/visitors/${visitorId}`), toVisitor, 'a visitor');
-
 export const changePassword = (passwords: ChangePasswordBody): Promise<void> =>
   accepted(ApiClient.post('/visitors/change-password', passwords));
 

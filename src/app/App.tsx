@@ -17,16 +17,11 @@ import { Navigation } from '@/navigation';
 import { isMountedRef } from '@/navigation/navigationService';
 import { AuthProvider } from '@/state/AuthProvider';
 import { CategoriesProvider } from '@/state/CategoriesProvider';
+import { PushProvider } from '@/state/PushProvider';
 import { startCrashReporting } from '@/utils/crashReports';
 import { setDateLocale } from '@/utils/dateLocale';
-import {
-  addTapListener,
-  installPresentationRule,
-  type PermissionAnswer,
-  type TappedNotification,
-} from '@/utils/platform/push';
+import { addTapListener, installPresentationRule, type TappedNotification } from '@/utils/platform/push';
 import { FormThemeProvider } from './FormThemeProvider';
-import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { restoreLanguage } from './restoreLanguage';
 import { initialSafeAreaMetrics } from './initialSafeArea';
 import { useStartupResources } from './useStartupResources';
@@ -42,9 +37,6 @@ installPresentationRule();
 
 export default function App() {
   const [notification, setNotification] = useState<TappedNotification>({});
-  const [pushToken, setPushToken] = useState('');
-  const [showNotificationPermissionAlert, setNotificationPermissionAlert] = useState(false);
-  const [notificationPermissionStatus, setNotificationPermissionStatus] = useState<PermissionAnswer | ''>('');
 
   const ready = useStartupResources();
 
@@ -62,11 +54,6 @@ export default function App() {
     };
   }, []);
 
-  // Runs at mount and again whenever the home screen reports a new permission answer.
-  useEffect(() => {
-    void registerForPushNotificationsAsync(setPushToken, setNotificationPermissionAlert);
-  }, [notificationPermissionStatus]);
-
   if (!ready) return null;
 
   return (
@@ -77,20 +64,16 @@ export default function App() {
             <FormThemeProvider>
               {/* A failure no screen caught still leaves a way back rather than a white page. */}
               <FailureBoundary where="app">
-                <AuthProvider
-                  pushToken={pushToken}
-                  showNotificationPermissionAlert={showNotificationPermissionAlert}
-                  setNotificationPermissionAlert={setNotificationPermissionAlert}
-                  notificationPermissionStatus={notificationPermissionStatus}
-                  setNotificationPermissionStatus={setNotificationPermissionStatus}
-                >
-                  <CategoriesProvider>
-                    <Navigation notification={notification} />
-                    <StatusBar style="auto" />
-                    <ToastHost />
-                    <TapShield />
-                  </CategoriesProvider>
-                </AuthProvider>
+                <PushProvider>
+                  <AuthProvider>
+                    <CategoriesProvider>
+                      <Navigation notification={notification} />
+                      <StatusBar style="auto" />
+                      <ToastHost />
+                      <TapShield />
+                    </CategoriesProvider>
+                  </AuthProvider>
+                </PushProvider>
               </FailureBoundary>
             </FormThemeProvider>
           </DirectionRoot>

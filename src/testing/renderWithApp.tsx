@@ -1,19 +1,24 @@
 // Renders the real navigation tree inside the app's providers, for screen
-// tests. The session and category values can be replaced per test.
+// tests. The session, push and category values can be replaced per test; the
+// signed-in visitor's record is held in the real query cache, as a restored
+// session would have read it.
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type Session, SessionContext } from '@/api/queries/session';
+import { writeVisitorRecord } from '@/api/queries/visitors';
 import { createQueryClient } from '@/api/queryClient';
+import type { Visitor } from '@/api/types';
 import { FormThemeProvider } from '@/app/FormThemeProvider';
 import { DirectionRoot } from '@/components/DirectionRoot';
 import { KeyboardProvider } from '@/components/KeyboardProvider';
 import { ToastHost } from '@/components/ToastHost';
 import { Navigation } from '@/navigation';
 import { isMountedRef, navigationRef } from '@/navigation/navigationService';
-import { AuthContext, type AuthContextValue, type PushValues } from '@/state/AuthContext';
 import { CategoriesContext, type CategoriesContextValue } from '@/state/CategoriesProvider';
+import { PushContext, type PushValues } from '@/state/PushProvider';
 import type { TappedNotification } from '@/utils/platform/push';
 
 const safeAreaMetrics = {
@@ -21,7 +26,7 @@ const safeAreaMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The push values handed to the session provider: no token, no banner, no answer yet. */
+/** The push values: no token, no banner, no answer yet. */
 export function pushValues(overrides: Partial<PushValues> = {}): PushValues {
   return {
     pushToken: '',
@@ -33,19 +38,36 @@ export function pushValues(overrides: Partial<PushValues> = {}): PushValues {
   };
 }
 
-export function signedOutSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    isAuth: null,
-    user: null,
-    loading: false,
-    login: jest.fn(async () => {}),
-    signup: jest.fn(async () => {}),
-    logout: jest.fn(),
-    fetchUser: jest.fn(),
-    restoreSession: jest.fn(),
-    ...pushValues(),
-    ...overrides,
-  };
+/** Who is signed in, for a test: nobody unless a record is given. */
+export interface TestSession {
+  /** The signed-in visitor's record. */
+  user?: Visitor | null;
+  /** The stored session is still being read. */
+  restoring?: boolean;
+}
+
+export const signedOutSession = (session: Omit<TestSession, 'user'> = {}): TestSession => session;
+
+export const signedInSession = (user: Visitor): TestSession => ({ user });
+
+/** The session provider's part, with its record held where the screens read it. */
+function TestSessionProvider({ session, children }: { session: TestSession; children: ReactNode }) {
+  const client = useQueryClient();
+  const { user, restoring = false } = session;
+  useMemo(() => {
+    if (user?.id) writeVisitorRecord(client, user.id, user);
+  }, [client, user]);
+  const value = useMemo<Session>(
+    () => ({
+      isAuth: user ? true : null,
+      visitorId: user?.id || undefined,
+      restoring,
+      start: jest.fn(),
+      end: jest.fn(() => () => {}),
+    }),
+    [user, restoring],
+  );
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 
 export function emptyCategories(overrides: Partial<CategoriesContextValue> = {}): CategoriesContextValue {
@@ -53,7 +75,8 @@ export function emptyCategories(overrides: Partial<CategoriesContextValue> = {})
 }
 
 export interface AppOptions {
-  session?: AuthContextValue;
+  session?: TestSession;
+  push?: Partial<PushValues>;
   categories?: CategoriesContextValue;
   notification?: TappedNotification;
 }
@@ -64,19 +87,21 @@ export function TestQueryProvider({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
-export function appTree({ session, categories, notification = {} }: AppOptions = {}): ReactElement {
+export function appTree({ session, push, categories, notification = {} }: AppOptions = {}): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <TestQueryProvider>
         <KeyboardProvider>
           <DirectionRoot>
             <FormThemeProvider>
-              <AuthContext.Provider value={session ?? signedOutSession()}>
-                <CategoriesContext.Provider value={categories ?? emptyCategories()}>
-                  <Navigation notification={notification} />
-                  <ToastHost />
-                </CategoriesContext.Provider>
-              </AuthContext.Provider>
+              <PushContext.Provider value={pushValues(push)}>
+                <TestSessionProvider session={session ?? signedOutSession()}>
+                  <CategoriesContext.Provider value={categories ?? emptyCategories()}>
+                    <Navigation notification={notification} />
+                    <ToastHost />
+                  </CategoriesContext.Provider>
+                </TestSessionProvider>
+              </PushContext.Provider>
             </FormThemeProvider>
           </DirectionRoot>
         </KeyboardProvider>

@@ -197,13 +197,6 @@ const operations: Operation[] = [
     status: 200,
   },
   {
-    op: 'fetchUserApi',
-    call: () => api.fetchUserApi(visitorIds.complete),
-    method: 'GET',
-    path: self,
-    status: 200,
-  },
-  {
     op: 'getVisitor',
     call: () => api.getVisitor(visitorIds.complete),
     method: 'GET',
@@ -752,7 +745,7 @@ describe('ids in paths', () => {
       () => api.getOnePost('m1/../../visitors?x=1#y'),
       '/api/posts/m1%2F..%2F..%2Fvisitors%3Fx%3D1%23y',
     ],
-    ['fetchUserApi', () => api.fetchUserApi('../posts'), '/api/visitors/..%2Fposts'],
+    ['getVisitor', () => api.getVisitor('../posts'), '/api/visitors/..%2Fposts'],
     [
       'getComplaintById',
       () => api.getComplaintById(visitorIds.complete, '1/close'),

@@ -1,13 +1,10 @@
-import { registerForPushNotificationsAsync } from '../registerForPushNotificationsAsync';
 import { restoreLanguage } from '../restoreLanguage';
 import { currentLanguage } from '@/i18n';
 import { showSystemAlert } from '@/utils/platform/alert';
 import { forceLayoutRTL, isLayoutRTL, reloadApp } from '@/utils/platform/direction';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
-import { ensureAndroidChannel, getPermission, getPushToken } from '@/utils/platform/push';
 
 jest.mock('@/utils/platform/alert');
-jest.mock('@/utils/platform/push');
 
 describe('language restore at start', () => {
   beforeEach(() => {
@@ -50,40 +47,5 @@ describe('language restore at start', () => {
     );
     expect(forceLayoutRTL).not.toHaveBeenCalled();
     expect(reloadApp).not.toHaveBeenCalled();
-  });
-});
-
-describe('push registration', () => {
-  const setToken = jest.fn();
-  const setAlert = jest.fn();
-
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-
-  test('without permission the banner is asked for and the token is empty', async () => {
-    jest.mocked(getPermission).mockResolvedValue({ status: 'denied' });
-    await registerForPushNotificationsAsync(setToken, setAlert);
-    expect(setAlert).toHaveBeenCalledWith(true);
-    expect(setToken).toHaveBeenCalledWith('');
-    expect(getPushToken).not.toHaveBeenCalled();
-  });
-
-  test('with permission the token is reported and the banner hidden', async () => {
-    jest.mocked(getPermission).mockResolvedValue({ status: 'granted' });
-    jest.mocked(getPushToken).mockResolvedValue('ExponentPushToken[abc]');
-    await registerForPushNotificationsAsync(setToken, setAlert);
-    expect(ensureAndroidChannel).toHaveBeenCalled();
-    expect(setAlert).toHaveBeenCalledWith(false);
-    expect(setToken).toHaveBeenCalledWith('ExponentPushToken[abc]');
-  });
-
-  test('a token that cannot be obtained leaves the held values as they were', async () => {
-    jest.mocked(getPermission).mockResolvedValue({ status: 'granted' });
-    jest.mocked(getPushToken).mockRejectedValue(new Error('no push service'));
-    await registerForPushNotificationsAsync(setToken, setAlert);
-    expect(setAlert).not.toHaveBeenCalled();
-    expect(setToken).not.toHaveBeenCalled();
   });
 });

@@ -26,7 +26,7 @@ import {
   ticket,
 } from '@/screens/complaints/__tests__/fixtures';
 import { describeOnAndroid } from '@/testing/platforms';
-import { emptyCategories, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
+import { emptyCategories, renderWithApp } from '@/testing/renderWithApp';
 import { TIGHT_TEXT_SCALE } from '../fontScale';
 import { responsiveFontSize } from '../responsiveFontSize';
 
@@ -186,7 +186,7 @@ const screens: ScreenCase[] = [
   {
     name: 'home with the notification banner',
     open: async () => {
-      await renderWithApp({ session: signedOutSession({ showNotificationPermissionAlert: true }) });
+      await renderWithApp({ push: { showNotificationPermissionAlert: true } });
       await settled();
     },
   },

@@ -509,6 +509,7 @@ export const ar = {
   loadFailedService: 'حدث خطأ في الخدمة. أعد المحاولة بعد قليل.',
   offlineSince: 'أنت غير متصل. تعرض الصفحة ما تم تحميله في {{time}}.',
   staleSince: 'تعذر التحديث. تعرض الصفحة ما تم تحميله في {{time}}.',
+  recordNotLoaded: 'لم تُحمَّل بياناتك',
 };
 
 export type TranslationKey = keyof typeof ar;

@@ -516,6 +516,7 @@ export const en: Record<TranslationKey, string> = {
   loadFailedService: 'Something went wrong on the service. Please try again shortly.',
   offlineSince: 'You are offline. Showing what was loaded on {{time}}.',
   staleSince: 'Could not refresh. Showing what was loaded on {{time}}.',
+  recordNotLoaded: 'Details not loaded',
 };
 
 export default en;

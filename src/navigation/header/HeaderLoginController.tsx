@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSignedInVisitor } from '@/api/queries/session';
 import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import FontAwesome from '@/components/Icon';
 import { themeColors } from '@/config';
 import { t } from '@/i18n';
-import { useAuth } from '@/state/AuthContext';
 import { headerEdgeInset } from './headerInset';
 import { useNarrowHeader } from './narrowHeader';
 import { LanguagesSwitchToggler } from './LanguagesSwitchToggler';
@@ -18,9 +18,10 @@ export interface HeaderLoginControllerProps {
 }
 
 const ICON_SIZE = 20;
+const MARK_SIZE = 11;
 
 function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) {
-  const { user, loading } = useAuth();
+  const { user, loading, recordFailure } = useSignedInVisitor();
   if (loading) {
     return (
       <View
@@ -34,8 +35,10 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
       </View>
     );
   }
-  if (user) {
-    const label = t('profile');
+  // A session whose record could not be read for want of the service is
+  // still a session: the profile says why and reads it again.
+  if (user || recordFailure) {
+    const label = user ? t('profile') : `${t('profile')}: ${t('recordNotLoaded')}`;
     return (
       <Pressable
         onPress={() => navigate('Profile')}
@@ -45,6 +48,11 @@ function SignInPart({ navigate }: Pick<HeaderLoginControllerProps, 'navigate'>) 
         style={styles.control}
       >
         <FontAwesome name="user" size={ICON_SIZE} color={themeColors.white} />
+        {user ? null : (
+          <View style={styles.mark} testID="record-not-loaded-mark">
+            <FontAwesome name="exclamation-circle" size={MARK_SIZE} color={themeColors.primaryYellow} />
+          </View>
+        )}
       </Pressable>
     );
   }
@@ -82,7 +90,7 @@ export const HeaderLoginController = memo(function HeaderLoginController({
   navigate,
   home = false,
 }: HeaderLoginControllerProps) {
-  const { user, loading } = useAuth();
+  const { user, loading } = useSignedInVisitor();
   return (
     <View style={styles.row}>
       <SignInPart navigate={navigate} />
@@ -95,4 +103,6 @@ const styles = StyleSheet.create({
   // The controls keep their words whole: the title and the greeting give way instead.
   row: { flexDirection: 'row', alignItems: 'center', marginEnd: headerEdgeInset },
   control: { minHeight: 32, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+  // On the icon's trailing shoulder, clear of its outline.
+  mark: { position: 'absolute', top: 2, end: 0 },
 });

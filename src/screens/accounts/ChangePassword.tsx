@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isApiProblem } from '@/api/problem';
+import { useSignedInVisitor, useSignOut } from '@/api/queries/session';
 import { useChangePasswordMutation } from '@/api/queries/visitors';
 import { CustomButton } from '@/components/CustomButton';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -11,7 +12,6 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n';
 import { showToastMessage } from '@/utils/toast';
 import { changePasswordConstraints, validateForm } from '@/utils/validation';
-import { useAuth } from '@/state/AuthContext';
 import { PasswordField } from './FormFields';
 import { ProfileCard } from './ProfileCard';
 import { useForm } from './useForm';
@@ -52,7 +52,8 @@ const passwordFields = [
 ] as const;
 
 export default function ChangePassword() {
-  const { user, loading: restoring, logout } = useAuth();
+  const { user, loading: restoring } = useSignedInVisitor();
+  const logout = useSignOut();
   const { values, errors, change, setErrors } = useForm({
     oldPassword: '',
     newPassword: '',

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { isApiProblem, refusalOf } from '@/api/problem';
+import { useSignedInVisitor, useSignOut } from '@/api/queries/session';
 import { useDeleteAccountMutation } from '@/api/queries/visitors';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { Card } from '@/components/Card';
@@ -20,7 +21,6 @@ import { themeColors } from '@/config';
 import { t, type TranslationKey } from '@/i18n';
 import type { HomeStackParams } from '@/navigation/routes';
 import { navigate } from '@/navigation/navigationService';
-import { useAuth } from '@/state/AuthContext';
 import { showToastMessage } from '@/utils/toast';
 import { presence, requiredMessage, validateForm } from '@/utils/validation';
 import { PasswordField } from './FormFields';
@@ -40,7 +40,8 @@ const constraints = { password: presence(requiredMessage('password', 'femaleRequ
 type Props = NativeStackScreenProps<HomeStackParams, 'DeleteAccount'>;
 
 export default function DeleteAccount(_props: Props) {
-  const { user, loading, logout } = useAuth();
+  const { user, loading } = useSignedInVisitor();
+  const logout = useSignOut();
   const { values, errors, change, setErrors } = useForm({ password: '', visiblePassword: false });
   const deletion = useDeleteAccountMutation();
 

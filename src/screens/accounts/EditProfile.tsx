@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { serviceErrorOf } from '@/api/problem';
 import type { Visitor, VisitorChanges } from '@/api/types';
-import { useEditVisitorMutation, useVisitorQuery } from '@/api/queries/visitors';
+import { useSignedInVisitor, useSignOut } from '@/api/queries/session';
+import { useEditVisitorMutation, useFreshVisitorRecord } from '@/api/queries/visitors';
 import { CustomButton } from '@/components/CustomButton';
 import { DatePicker } from '@/components/DatePicker';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -20,7 +21,6 @@ import {
   validateForm,
   withLowerCasedNames,
 } from '@/utils/validation';
-import { useAuth } from '@/state/AuthContext';
 import { handleCustomJobPopulation, handleJobPopulation, jobToSend, personalChoices } from './choices';
 import { TextField } from './FormFields';
 import { PersonalDataFields } from './PersonalDataFields';
@@ -96,21 +96,15 @@ function refusalMessages(failure: unknown): string[] {
 }
 
 export default function EditProfile() {
-  const { user, loading: restoring, logout, fetchUser } = useAuth();
-  const visitorId = user?.id;
+  const { user, visitorId, loading: restoring } = useSignedInVisitor();
+  const logout = useSignOut();
   const { values, errors, change, setErrors } = useForm(emptyForm);
   const [choices] = useState(personalChoices);
   const { mutate: saveChanges, isPending: saving } = useEditVisitorMutation();
 
-  // Loaded afresh whenever the session's record changes, as it does after a save.
-  const recordQuery = useVisitorQuery(visitorId);
-  const { refetch: reloadRecord } = recordQuery;
-  const loadedFor = useRef(user);
-  useEffect(() => {
-    if (user === loadedFor.current) return;
-    loadedFor.current = user;
-    if (user) void reloadRecord();
-  }, [user, reloadRecord]);
+  // The form is filled from the record as loaded for this showing, and again
+  // from each record that replaces it (a save's answer).
+  const recordQuery = useFreshVisitorRecord(visitorId);
   const loadingRecord = recordQuery.isFetching;
   const record = recordQuery.data;
   const [filledFrom, setFilledFrom] = useState<Visitor>();
@@ -126,12 +120,7 @@ export default function EditProfile() {
     saveChanges(
       { visitorId, changes: updateBody(values) },
       {
-        onSuccess: (saved) => {
-          fetchUser(visitorId);
-          // An answer that is no visitor record leaves the saved values in the form.
-          if (saved) change(formOf(saved));
-          showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
-        },
+        onSuccess: () => showToastMessage('success', t('profileHasBeenUpdatedSuccessfully')),
         onError: (failure) =>
           refusalMessages(failure).forEach((message) => showToastMessage('danger', message)),
       },
@@ -141,7 +130,7 @@ export default function EditProfile() {
   if (restoring || loadingRecord || saving) return <Loader secondary />;
   // Without the record there is nothing to edit: saving an empty form would only fail its checks.
   if (recordQuery.isError && !record) {
-    return <LoadFailure failure={recordQuery.error} onRetry={() => void reloadRecord()} />;
+    return <LoadFailure failure={recordQuery.error} onRetry={() => void recordQuery.refetch()} />;
   }
 
   return (

@@ -2,7 +2,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { Refusal } from '@/api/problem';
+import { sessionRefusalOf, useSignInMutation } from '@/api/queries/session';
 import { useResendVerificationMutation } from '@/api/queries/visitors';
 import type { LoginBody, ResendVerificationBody } from '@/api/types';
 import { EmailVerificationNotice } from '@/components/EmailVerificationNotice';
@@ -14,9 +14,7 @@ import { t } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';
-import { useRequest } from '@/utils/useRequest';
 import { emailValidator, lowerCasedName, presence, requiredMessage, validateForm } from '@/utils/validation';
-import { useAuth } from '@/state/AuthContext';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { PasswordField, TextField } from './FormFields';
 import { TextLink } from './TextLink';
@@ -47,7 +45,6 @@ type Props = CompositeScreenProps<
 >;
 
 export default function Login({ navigation }: Props) {
-  const { login } = useAuth();
   const { values, errors, change, setErrors } = useForm({
     username: '',
     password: '',
@@ -55,13 +52,8 @@ export default function Login({ navigation }: Props) {
   });
 
   const resend = useResendVerificationMutation();
-  const [loading, , error, signIn] = useRequest(() =>
-    login(signInBody(values.username, values.password), () => {
-      showToastMessage('success', t('loginSuccess'));
-      // Through the service: opened at its own address, the sign-in stack has no tabs beneath it.
-      navigate('Root');
-    }),
-  );
+  const signIn = useSignInMutation();
+  const loading = signIn.isPending;
 
   const submit = () => {
     if (loading) return;
@@ -69,10 +61,16 @@ export default function Login({ navigation }: Props) {
     setErrors(result);
     if (!result) {
       resend.reset();
-      signIn();
+      signIn.mutate(signInBody(values.username, values.password), {
+        onSuccess: () => {
+          showToastMessage('success', t('loginSuccess'));
+          // Through the service: opened at its own address, the sign-in stack has no tabs beneath it.
+          navigate('Root');
+        },
+      });
     }
   };
-  const refusal = error as Refusal | undefined;
+  const refusal = sessionRefusalOf(signIn.error);
 
   return (
     <AuthScreenWrapper screenTitle={t('login')} onHomePress={() => navigate('home')}>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/Card';
 import type { VisitorChanges } from '@/api/types';
+import { useSignedInVisitor, useSignOut } from '@/api/queries/session';
 import { useEditVisitorMutation } from '@/api/queries/visitors';
 import { BlockPlaceholder } from '@/components/BlockPlaceholder';
 import { CustomButton } from '@/components/CustomButton';
@@ -13,7 +14,7 @@ import { Separator } from '@/components/Separator';
 import { t } from '@/i18n';
 import { receivesPushNotifications } from '@/utils/platform/pushReach';
 import { showToastMessage } from '@/utils/toast';
-import { useAuth } from '@/state/AuthContext';
+import { usePush } from '@/state/PushProvider';
 import { NotificationPreference } from './NotificationPreference';
 import { notificationTopics } from '@/utils/notificationTopics';
 import { ProfileCard } from './ProfileCard';
@@ -21,11 +22,10 @@ import { ProfileCard } from './ProfileCard';
 interface SettingsProps {
   visitorId: string | undefined;
   initialPreferences: string[] | undefined;
-  fetchUser: (visitorId: string) => void;
 }
 
 /** The topic switches and their save button. */
-function Settings({ visitorId, initialPreferences, fetchUser }: SettingsProps) {
+function Settings({ visitorId, initialPreferences }: SettingsProps) {
   const [selected, setSelected] = useState(initialPreferences);
   const { mutate: saveChanges, isPending: saving } = useEditVisitorMutation();
 
@@ -36,10 +36,7 @@ function Settings({ visitorId, initialPreferences, fetchUser }: SettingsProps) {
     saveChanges(
       { visitorId, changes },
       {
-        onSuccess: () => {
-          fetchUser(visitorId);
-          showToastMessage('success', t('profileHasBeenUpdatedSuccessfully'));
-        },
+        onSuccess: () => showToastMessage('success', t('profileHasBeenUpdatedSuccessfully')),
         onError: () => showToastMessage('danger', t('errorOnEditingProfile')),
       },
     );
@@ -72,7 +69,9 @@ function Settings({ visitorId, initialPreferences, fetchUser }: SettingsProps) {
 }
 
 export default function NotificationsSettings() {
-  const { user, logout, pushToken, fetchUser } = useAuth();
+  const { user } = useSignedInVisitor();
+  const logout = useSignOut();
+  const { pushToken } = usePush();
   // Taken once, when the route opens.
   const [initialPreferences] = useState(() => user?.pushNotificationPreferences);
   return (
@@ -84,7 +83,7 @@ export default function NotificationsSettings() {
           // No permission would help here: no push service delivers to the browser.
           <BlockPlaceholder placeholder={t('notificationsComeWithPhoneApp')} />
         ) : pushToken ? (
-          <Settings visitorId={user?.id} initialPreferences={initialPreferences} fetchUser={fetchUser} />
+          <Settings visitorId={user?.id} initialPreferences={initialPreferences} />
         ) : (
           <BlockPlaceholder placeholder={t('pleaseAllowNotificationsPermission')} />
         )}

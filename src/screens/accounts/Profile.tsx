@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSignedInVisitor, useSignOut } from '@/api/queries/session';
 import { Card } from '@/components/Card';
 import { CustomButton, type ButtonTheme } from '@/components/CustomButton';
 import { CustomText } from '@/components/CustomText';
@@ -15,7 +16,6 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
 import type { HomeStackParams } from '@/navigation/routes';
-import { useAuth } from '@/state/AuthContext';
 import { trailingTextAlign } from '@/components/direction';
 import {
   fieldLabel,
@@ -60,9 +60,10 @@ function DataRow({ field, value, last }: UserDataEntry & { last: boolean }) {
 type Props = NativeStackScreenProps<HomeStackParams, 'Profile'>;
 
 export default function Profile({ navigation }: Props) {
-  const { user, loading, logout, restoreFailure, restoreSession } = useAuth();
+  const { user, loading, recordFailure, reloadRecord } = useSignedInVisitor();
+  const logout = useSignOut();
   if (loading) return <Loader secondary />;
-  if (!user && restoreFailure) return <LoadFailure failure={restoreFailure} onRetry={restoreSession} />;
+  if (recordFailure) return <LoadFailure failure={recordFailure} onRetry={reloadRecord} />;
   const entries = formatUserDataStructure(user);
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { refusalOf } from '@/api/problem';
+import { useSignedInVisitor, useSignOut } from '@/api/queries/session';
 import { useResetPasswordMutation } from '@/api/queries/visitors';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { CustomButton } from '@/components/CustomButton';
@@ -16,7 +17,6 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
-import { useAuth } from '@/state/AuthContext';
 import { showToastMessage } from '@/utils/toast';
 import { changePasswordConstraints, validateForm } from '@/utils/validation';
 import { PasswordField } from './FormFields';
@@ -35,7 +35,8 @@ const constraints = {
 
 export default function ResetPassword({ navigation, route }: Props) {
   const token = route.params?.token;
-  const { user, logout } = useAuth();
+  const { user } = useSignedInVisitor();
+  const logout = useSignOut();
   const { values, errors, change, setErrors } = useForm({
     newPassword: '',
     confirmPassword: '',

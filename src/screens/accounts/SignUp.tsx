@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ServiceError, SignUpBody } from '@/api/types';
+import { sessionRefusalOf, useSignUpMutation } from '@/api/queries/session';
+import type { SignUpBody } from '@/api/types';
 
 import { CustomButton } from '@/components/CustomButton';
 import { DatePicker } from '@/components/DatePicker';
@@ -12,9 +13,7 @@ import { t } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';
-import { useRequest } from '@/utils/useRequest';
 import { lowerCasedName, signUpConstraints, validateForm, withLowerCasedNames } from '@/utils/validation';
-import { useAuth } from '@/state/AuthContext';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { jobToSend, personalChoices } from './choices';
 import { PasswordField, TextField } from './FormFields';
@@ -57,23 +56,25 @@ function registrationBody(form: Form): SignUpBody {
 type Props = NativeStackScreenProps<AuthStackParams, 'signUp'>;
 
 export default function SignUp({ navigation }: Props) {
-  const { signup } = useAuth();
   const { values, errors, change, setErrors } = useForm(emptyForm);
   const [choices] = useState(personalChoices);
   const toLogin = () => navigation.navigate('login', undefined, { pop: true });
 
-  const [loading, , error, register] = useRequest(() =>
-    signup(registrationBody(values), () => {
-      showToastMessage('success', t('registrationSuccess'));
-      toLogin();
-    }),
-  );
+  const register = useSignUpMutation();
+  const loading = register.isPending;
 
   const submit = () => {
     if (loading) return;
     const result = validateForm(withLowerCasedNames(values), signUpConstraints);
     setErrors(result);
-    if (!result) register();
+    if (!result) {
+      register.mutate(registrationBody(values), {
+        onSuccess: () => {
+          showToastMessage('success', t('registrationSuccess'));
+          toLogin();
+        },
+      });
+    }
   };
 
   return (
@@ -137,7 +138,7 @@ export default function SignUp({ navigation }: Props) {
           change={change}
         />
       </PageContainer>
-      <ServerError error={error as ServiceError | undefined} />
+      <ServerError error={sessionRefusalOf(register.error)} />
       <PageContainer style={styles.actions}>
         <CustomButton
           theme="yellow"

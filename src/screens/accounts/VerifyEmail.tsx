@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { refusalOf } from '@/api/problem';
+import { useSignedInVisitor } from '@/api/queries/session';
 import { useResendVerificationMutation, useVerifyEmailMutation } from '@/api/queries/visitors';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { CustomButton } from '@/components/CustomButton';
@@ -16,7 +17,6 @@ import { themeColors } from '@/config';
 import { t } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
-import { useAuth } from '@/state/AuthContext';
 import { lowerCasedName, validateForm } from '@/utils/validation';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import { TextField } from './FormFields';
@@ -33,7 +33,7 @@ const deadLink = (failure: unknown) => refusalOf(failure)?.code?.startsWith('TOK
 
 export default function VerifyEmail({ navigation, route }: Props) {
   const token = route.params?.token;
-  const { user, fetchUser } = useAuth();
+  const { user } = useSignedInVisitor();
   const verification = useVerifyEmailMutation();
   const resend = useResendVerificationMutation();
   const { values, errors, change, setErrors } = useForm({ email: user?.email ?? '' });
@@ -47,12 +47,7 @@ export default function VerifyEmail({ navigation, route }: Props) {
     verify(token);
   }, [token, verify]);
 
-  // A session of this visitor now holds an out-of-date record.
   const verified = verification.isSuccess;
-  const visitorId = user?.id;
-  useEffect(() => {
-    if (verified && visitorId) fetchUser(visitorId);
-  }, [verified, visitorId, fetchUser]);
 
   const askAgain = () => {
     const email = lowerCasedName(values.email);

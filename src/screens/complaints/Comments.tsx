@@ -1,7 +1,7 @@
-import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { refusalOf } from '@/api/problem';
+import { useSignedInVisitor } from '@/api/queries/session';
 import { useAddCommentMutation } from '@/api/queries/tickets';
 import { useResendVerificationMutation } from '@/api/queries/visitors';
 import type { Comment as TicketComment, FileRef, NewComment, Ticket } from '@/api/types';
@@ -13,12 +13,10 @@ import { InputFieldErrors } from '@/components/InputFieldErrors';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { refusalText } from '@/components/ServerError';
-import { useAuth } from '@/state/AuthContext';
 import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
 import { validateForm } from '@/utils/validation';
 import { useReplyDraft } from '@/state/drafts';
-import { afterReply } from './actionAnswers';
 import { Comment } from './Comment';
 import { attachmentExtensions, commentConstraints } from './complaintsForm';
 import { isClosed } from './ticketStatus';
@@ -27,7 +25,6 @@ import { LazyFileUploader as FileUploader } from './uploader/LazyFileUploader';
 export interface CommentsProps {
   data: readonly TicketComment[];
   complaint?: Partial<Ticket>;
-  updateComplaint: Dispatch<SetStateAction<Partial<Ticket>>>;
 }
 
 /** The reply record sent for a text and its files. */
@@ -38,8 +35,9 @@ export function newComment(content: string, files: FileRef[]): NewComment {
 /**
  * The replies on a ticket and, while the ticket is open, the form to add one.
  * A ticket that failed to load (no `id`) has nothing to reply to, so no form.
+ * The service's answer to a reply updates the ticket where its screen reads it.
  */
-export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
+export function Comments({ data, complaint }: CommentsProps) {
   const [text, setText] = useState('');
   const ticketId = complaint?.id;
   // A reply being written comes back after a reload or a restart, unless typing began first.
@@ -51,7 +49,8 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
   const [attachments, setAttachments] = useState<FileRef[]>([]);
   const [errors, setErrors] = useState<string[]>([]);
   const { mutateAsync: sendReply, isPending: busy } = useAddCommentMutation();
-  const { user, fetchUser } = useAuth();
+  // The address may have been verified since the record was read (the link opened elsewhere).
+  const { user } = useSignedInVisitor({ freshIfUnverified: true });
   const resend = useResendVerificationMutation();
   const [uploading, setUploading] = useState(false);
   // A new uploader, with an empty list, after every reply the service took;
@@ -63,15 +62,14 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
   const offersForm = Boolean(ticketId) && !isClosed(complaint?.status);
 
   const send = async () => {
-    if (sending.current || !ticketId) return;
+    if (sending.current || !ticketId || !user?.id) return;
     const failed = validateForm({ comment: text }, commentConstraints);
     setErrors(failed?.comment ?? []);
     if (failed) return;
     const comment = newComment(text, attachments);
     sending.current = true;
     try {
-      const answer = await sendReply({ ticketId, comment });
-      updateComplaint((current) => afterReply(current, answer));
+      await sendReply({ visitorId: user.id, ticketId, comment });
       setAttachments([]);
       setUploaderGeneration((generation) => generation + 1);
       setText('');
@@ -80,7 +78,6 @@ export function Comments({ data, complaint, updateComplaint }: CommentsProps) {
     } catch (error) {
       console.warn('Adding the reply failed:', error);
       showToastMessage('danger', refusalText(error));
-      if (refusalOf(error)?.code === 'EMAIL_NOT_VERIFIED' && user?.id) fetchUser(user.id);
     } finally {
       sending.current = false;
     }

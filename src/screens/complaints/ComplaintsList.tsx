@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useScreenLoad } from '@/api/queries/screenLoad';
+import { useSignedInVisitor } from '@/api/queries/session';
 import { useTicketsQuery } from '@/api/queries/tickets';
 import { useRefetchOnFocus } from '@/api/queries/useRefetchOnFocus';
 import type { Ticket } from '@/api/types';
@@ -14,7 +15,6 @@ import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
-import { useAuth } from '@/state/AuthContext';
 import { ComplaintCard } from './ComplaintCard';
 import { newestFirst } from './sortTickets';
 
@@ -24,7 +24,7 @@ const noTickets: Ticket[] = [];
 
 /** The signed-in visitor's tickets, newest first, reloaded each time the screen comes into view. */
 export default function ComplaintsList({ navigation }: Props) {
-  const { user, loading: sessionLoading, restoreFailure, restoreSession } = useAuth();
+  const { user, loading: sessionLoading, recordFailure, reloadRecord } = useSignedInVisitor();
   const visitorId = user?.id;
   // Without a session there is nobody to ask for. A failed first load is the
   // error state, never "no tickets"; a failed reload keeps the tickets held.
@@ -39,7 +39,7 @@ export default function ComplaintsList({ navigation }: Props) {
   );
 
   if (load.loading || sessionLoading) return <Loader secondary />;
-  if (!user && restoreFailure) return <LoadFailure failure={restoreFailure} onRetry={restoreSession} />;
+  if (recordFailure) return <LoadFailure failure={recordFailure} onRetry={reloadRecord} />;
   if (load.failed) return <LoadFailure failure={load.failure} onRetry={load.reload} />;
 
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { refusalOf } from '@/api/problem';
 import { useScreenLoad } from '@/api/queries/screenLoad';
+import { useSignedInVisitor } from '@/api/queries/session';
 import { useSendTicketMutation, useTicketCategoriesQuery } from '@/api/queries/tickets';
 import { useResendVerificationMutation } from '@/api/queries/visitors';
 import type { FileRef, TicketCategory, TicketType } from '@/api/types';
@@ -23,7 +23,6 @@ import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { showToastMessage } from '@/utils/toast';
 import { type FormErrors, validateForm } from '@/utils/validation';
-import { useAuth } from '@/state/AuthContext';
 import { emptyComplaintDraft, useComplaintDraft } from '@/state/drafts';
 import { attachmentExtensions, complaintConstraints } from './complaintsForm';
 import { LazyFileUploader as FileUploader } from './uploader/LazyFileUploader';
@@ -50,13 +49,16 @@ function typeOptions(): SelectOption<TicketType>[] {
 
 /** The form with which a signed-in visitor with a complete profile sends a complaint or an inquiry. */
 export default function SendComplaint() {
-  const { user, loading: sessionLoading, fetchUser, restoreFailure, restoreSession } = useAuth();
-  const resend = useResendVerificationMutation();
   // The address may have been verified since the record was read (the link opened elsewhere).
-  const unverifiedId = user?.emailVerified === false ? user.id : undefined;
-  useEffect(() => {
-    if (unverifiedId) fetchUser(unverifiedId);
-  }, [unverifiedId, fetchUser]);
+  const {
+    user,
+    loading: sessionLoading,
+    recordFailure,
+    reloadRecord,
+  } = useSignedInVisitor({
+    freshIfUnverified: true,
+  });
+  const resend = useResendVerificationMutation();
   const [form, setForm] = useState<TicketForm>(emptyForm);
   // What was being written before a reload or a restart comes back, unless typing began first.
   const draft = useComplaintDraft();
@@ -114,8 +116,6 @@ export default function SendComplaint() {
     } catch (error) {
       console.warn('Sending the ticket failed:', error);
       showToastMessage('danger', refusalText(error));
-      // The service holds the address unverified: the record says so once reloaded.
-      if (refusalOf(error)?.code === 'EMAIL_NOT_VERIFIED') fetchUser(user.id);
       return;
     } finally {
       sending.current = false;
@@ -132,7 +132,7 @@ export default function SendComplaint() {
   };
 
   if (busy || sessionLoading) return <Loader secondary />;
-  if (!user && restoreFailure) return <LoadFailure failure={restoreFailure} onRetry={restoreSession} />;
+  if (recordFailure) return <LoadFailure failure={recordFailure} onRetry={reloadRecord} />;
   if (categoriesLoad.failed) {
     return <LoadFailure failure={categoriesLoad.failure} onRetry={categoriesLoad.reload} />;
   }

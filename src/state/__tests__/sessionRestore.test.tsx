@@ -6,40 +6,27 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiProblem } from '@/api/problem';
 import type { Visitor } from '@/api/types';
-import { fetchUserApi } from '@/api/visitors';
+import { useSession, useSignedInVisitor } from '@/api/queries/session';
+import { getVisitor } from '@/api/visitors';
 import { TestQueryProvider } from '@/testing/renderWithApp';
 import { AuthProvider } from '../AuthProvider';
-import { useAuth } from '../AuthContext';
 import { readStoredSession } from '../storedSession';
 
-jest.mock('@/api/visitors', () => ({
-  fetchUserApi: jest.fn(),
-  loginApi: jest.fn(),
-  logoutUser: jest.fn(() => Promise.resolve()),
-  signupApi: jest.fn(),
-}));
+jest.mock('@/api/visitors');
 jest.mock('../storedSession', () => ({
   readStoredSession: jest.fn(),
   storeSession: jest.fn(),
   clearStoredSession: jest.fn(() => Promise.resolve()),
 }));
 
-const fetchUser = fetchUserApi as jest.Mock;
+const fetchUser = jest.mocked(getVisitor);
 const visitor = { id: 'v-1', username: 'citizen.demo' } as Visitor;
 
-const push = {
-  pushToken: '',
-  showNotificationPermissionAlert: false,
-  setNotificationPermissionAlert: () => {},
-  notificationPermissionStatus: '' as const,
-  setNotificationPermissionStatus: () => {},
-};
-
 async function renderSession() {
-  const rendered = renderHook(() => useAuth(), {
+  const rendered = renderHook(() => ({ ...useSession(), ...useSignedInVisitor() }), {
     wrapper: ({ children }) => (
       <TestQueryProvider>
-        <AuthProvider {...push}>{children}</AuthProvider>
+        <AuthProvider>{children}</AuthProvider>
       </TestQueryProvider>
     ),
   });
@@ -51,7 +38,10 @@ beforeEach(() => {
   (readStoredSession as jest.Mock).mockResolvedValue({ token: 'token-1', userId: 'v-1' });
   fetchUser.mockReset();
   onlineManager.setOnline(true);
+  // Each failed read is written to the debug log.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe.each([
   ['no connection', new ApiProblem('cannot-connect')],
@@ -65,7 +55,7 @@ describe.each([
       isAuth: true,
       user: null,
       loading: false,
-      restoreFailure: failure,
+      recordFailure: failure,
     });
 
     await act(async () => onlineManager.setOnline(false));
@@ -73,21 +63,21 @@ describe.each([
     await act(async () => onlineManager.setOnline(true));
 
     expect(fetchUser).toHaveBeenCalledTimes(2);
-    expect(result.current).toMatchObject({ user: visitor, loading: false, restoreFailure: undefined });
+    expect(result.current).toMatchObject({ user: visitor, loading: false, recordFailure: undefined });
   });
 
   test('the screens’ retry reads it again', async () => {
     fetchUser.mockRejectedValueOnce(failure).mockResolvedValueOnce(visitor);
     const { result } = await renderSession();
-    await act(async () => result.current.restoreSession());
-    expect(result.current).toMatchObject({ user: visitor, restoreFailure: undefined });
+    await act(async () => result.current.reloadRecord());
+    expect(result.current).toMatchObject({ user: visitor, recordFailure: undefined });
   });
 });
 
 test('a token the service refuses is no failure to retry', async () => {
   fetchUser.mockRejectedValue(new ApiProblem('unauthorized', { status: 401 }));
   const { result } = await renderSession();
-  expect(result.current).toMatchObject({ user: null, loading: false, restoreFailure: undefined });
+  expect(result.current).toMatchObject({ user: null, loading: false, recordFailure: undefined });
 
   await act(async () => onlineManager.setOnline(false));
   await act(async () => onlineManager.setOnline(true));
@@ -97,7 +87,7 @@ test('a token the service refuses is no failure to retry', async () => {
 test('a record read at start leaves nothing to retry on reconnect', async () => {
   fetchUser.mockResolvedValue(visitor);
   const { result } = await renderSession();
-  expect(result.current).toMatchObject({ user: visitor, restoreFailure: undefined });
+  expect(result.current).toMatchObject({ user: visitor, recordFailure: undefined });
 
   await act(async () => onlineManager.setOnline(false));
   await act(async () => onlineManager.setOnline(true));

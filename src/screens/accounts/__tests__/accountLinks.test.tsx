@@ -9,8 +9,8 @@ import { ApiProblem } from '@/api/problem';
 import type { ServiceError, Visitor } from '@/api/types';
 import {
   deleteAccount,
-  fetchUserApi,
   forgotPassword,
+  getVisitor,
   loginApi,
   logoutUser,
   resendVerification,
@@ -31,7 +31,7 @@ jest.mock('@/screens/content/Home', () => jest.requireActual('./mocks').emptyScr
 
 const api = {
   login: jest.mocked(loginApi),
-  fetchUser: jest.mocked(fetchUserApi),
+  record: jest.mocked(getVisitor),
   logout: jest.mocked(logoutUser),
   forgot: jest.mocked(forgotPassword),
   resend: jest.mocked(resendVerification),
@@ -59,7 +59,7 @@ async function open(route: RootRouteName, params?: object, user?: Visitor) {
   if (user) {
     await tokenStore.set('token-1');
     await AsyncStorage.setItem('userId', user.id);
-    api.fetchUser.mockResolvedValue(user);
+    api.record.mockResolvedValue(user);
   }
   await renderWithSession();
   const to = navigate as (name: string, params?: object) => void;
@@ -174,11 +174,11 @@ describe('the verification page', () => {
     api.verify.mockResolvedValue(undefined);
     await tokenStore.set('token-1');
     await AsyncStorage.setItem('userId', citizen.id);
-    api.fetchUser
+    api.record
       .mockResolvedValueOnce({ ...citizen, emailVerified: false })
       .mockResolvedValue({ ...citizen, emailVerified: true });
     await open('verifyEmail', { token: 'the-token' });
-    expect(api.fetchUser).toHaveBeenCalledTimes(2);
+    expect(api.record).toHaveBeenCalledTimes(2);
     expect(session.current?.user?.emailVerified).toBe(true);
   });
 

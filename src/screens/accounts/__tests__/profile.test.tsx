@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { type StyleProp, StyleSheet, Switch, type ViewStyle } from 'react-native';
 
-import { type ApiProblem, problemOf } from '@/api/problem';
+import { ApiProblem, problemOf } from '@/api/problem';
 import type { ServiceError, Visitor } from '@/api/types';
-import { changePassword, editVisitor, fetchUserApi, getVisitor, logoutUser } from '@/api/visitors';
+import { changePassword, editVisitor, getVisitor, logoutUser } from '@/api/visitors';
 import { i18n } from '@/i18n';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
@@ -20,7 +20,6 @@ jest.mock('@/screens/content/Home', () => jest.requireActual('./mocks').emptyScr
 jest.mock('@/screens/complaints/ComplaintsList', () => jest.requireActual('./mocks').emptyScreen);
 
 const api = {
-  fetchUser: jest.mocked(fetchUserApi),
   get: jest.mocked(getVisitor),
   edit: jest.mocked(editVisitor),
   changePassword: jest.mocked(changePassword),
@@ -46,7 +45,6 @@ function failure(status?: number, error?: ServiceError): ApiProblem {
 async function openSignedIn(route: keyof HomeStackParams, user: Visitor = citizen, pushToken = '') {
   await tokenStore.set('token-1');
   await AsyncStorage.setItem('userId', user.id);
-  api.fetchUser.mockResolvedValue(user);
   api.get.mockResolvedValue(answer(user));
   await renderWithSession({ pushToken });
   act(() => navigate(route));
@@ -126,7 +124,7 @@ describe('profile', () => {
   test('shows only the loader while the session is restored', async () => {
     await tokenStore.set('token-1');
     await AsyncStorage.setItem('userId', citizen.id);
-    api.fetchUser.mockReturnValue(new Promise(() => {}));
+    api.get.mockReturnValue(new Promise(() => {}));
     await renderWithSession();
     act(() => navigate('Profile'));
     await settle();
@@ -135,9 +133,11 @@ describe('profile', () => {
   });
 
   test('without a record the card and the list are empty, and the title and buttons stay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await tokenStore.set('token-1');
     await AsyncStorage.setItem('userId', citizen.id);
-    api.fetchUser.mockRejectedValue(undefined);
+    // An answer that is no record says nothing of the service being away: nothing to retry.
+    api.get.mockRejectedValue(new ApiProblem('bad-data'));
     await renderWithSession();
     act(() => navigate('Profile'));
     await settle();
@@ -145,6 +145,7 @@ describe('profile', () => {
     expect(screen.queryAllByTestId('personal-data-row')).toHaveLength(0);
     expect(screen.getByText('البيانات الشخصية')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إعدادات الإشعارات' })).toBeTruthy();
+    warn.mockRestore();
   });
 
   test.each([
@@ -199,15 +200,14 @@ describe('edit profile', () => {
     for (const field of others) expect(edge(field)).toEqual(textField);
   });
 
-  test('a saved own job title is sent as the job, the form refilled and the record reloaded', async () => {
+  test('a saved own job title is sent as the job, and the saved record refills the form and the profile', async () => {
     const toasts = recordToasts();
     const saved = { ...citizen, job: 'Senior auditor', phone: '01099999999' };
     await openSignedIn('EditProfile', { ...citizen, job: 'Tax auditor' });
     api.edit.mockResolvedValue(answer(saved));
     fireEvent.changeText(screen.getByPlaceholderText('أدخل وظيفتك'), 'Senior auditor');
     fireEvent.changeText(screen.getByDisplayValue('01012345678'), '01099999999');
-    api.fetchUser.mockResolvedValue(saved);
-    api.get.mockResolvedValue(answer(saved));
+    const reads = api.get.mock.calls.length;
     await press('تأكيد');
 
     const [visitorId, body] = api.edit.mock.calls[0];
@@ -233,10 +233,12 @@ describe('edit profile', () => {
       username: citizen.username,
     });
     expect(messages(toasts)).toEqual([['success', 'تم تعديل الملف الشخصى بنجاح']]);
-    expect(api.fetchUser).toHaveBeenLastCalledWith(citizen.id);
-    // The refreshed session record loads the form again.
-    expect(api.get).toHaveBeenCalledTimes(2);
+    // The answer is the saved record: nothing is read again.
+    expect(api.get).toHaveBeenCalledTimes(reads);
     expect(screen.getByDisplayValue('Senior auditor')).toBeTruthy();
+    act(() => navigate('Profile'));
+    await settle();
+    expect(screen.getByText('01099999999')).toBeTruthy();
   });
 
   test('switching from "other" to "media" sends "media"', async () => {
@@ -275,9 +277,10 @@ describe('edit profile', () => {
     const toasts = recordToasts();
     await openSignedIn('EditProfile');
     api.edit.mockRejectedValue(failure(422, { name: 'ValidationError', details }));
+    const reads = api.get.mock.calls.length;
     await press(lang === 'ar' ? 'تأكيد' : 'Confirm');
     expect(messages(toasts)).toEqual(expected.map((message) => ['danger', message]));
-    expect(api.fetchUser).toHaveBeenCalledTimes(1); // only the restore
+    expect(api.get).toHaveBeenCalledTimes(reads);
   });
 
   test.each([
@@ -419,7 +422,6 @@ describe('notification settings', () => {
     toggle('الخدمات', false);
     await press('تأكيد');
     expect(api.edit).toHaveBeenCalledWith(citizen.id, { pushNotificationPreferences: ['media', 'tickets'] });
-    expect(api.fetchUser).toHaveBeenLastCalledWith(citizen.id);
     expect(messages(toasts)).toEqual([['success', 'تم تعديل الملف الشخصى بنجاح']]);
     // The refreshed record does not move the switches.
     expect(switchedOn()).toEqual(['الشكاوي والإستفسارات', 'الإعلام']);

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { ServiceError } from '@/api/types';
-import { editVisitor, fetchUserApi, loginApi, logoutUser, signupApi } from '@/api/visitors';
+import { editVisitor, getVisitor, loginApi, logoutUser, signupApi } from '@/api/visitors';
+import { ApiProblem } from '@/api/problem';
 import { i18n } from '@/i18n';
 import { navigate, navigationRef } from '@/navigation/navigationService';
 import { currentRoute } from '@/testing/renderWithApp';
@@ -26,7 +26,7 @@ jest.mock('@/screens/content/Home', () => jest.requireActual('./mocks').emptyScr
 jest.mock('@/screens/about/AboutMinistry', () => jest.requireActual('./mocks').emptyScreen);
 
 const api = {
-  fetchUser: jest.mocked(fetchUserApi),
+  record: jest.mocked(getVisitor),
   login: jest.mocked(loginApi),
   signup: jest.mocked(signupApi),
   logout: jest.mocked(logoutUser),
@@ -60,35 +60,66 @@ describe('restoring the stored session at start', () => {
   test('an empty store ends signed out, and the header offers sign-in and the language switch', async () => {
     await renderWithSession();
     expect(session.current).toMatchObject({ loading: false, isAuth: null, user: null });
-    expect(api.fetchUser).not.toHaveBeenCalled();
+    expect(api.record).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
   });
 
   test('a stored token and visitor id load the visitor record', async () => {
     await storeSignedIn();
-    api.fetchUser.mockResolvedValue(citizen);
+    api.record.mockResolvedValue(citizen);
     await renderWithSession();
-    expect(api.fetchUser).toHaveBeenCalledWith(citizen.id);
+    expect(api.record).toHaveBeenCalledWith(citizen.id);
     expect(session.current).toMatchObject({ loading: false, isAuth: true, user: citizen });
     expect(screen.getByRole('button', { name: 'الملف الشخصي' })).toBeTruthy();
     expect(screen.getByText('مرحبا بك Amal 👋')).toBeTruthy();
   });
 
-  test('a stored token whose visitor cannot be fetched leaves a token without a record', async () => {
+  test('a stored token the service refuses leaves a token without a record', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await storeSignedIn();
-    api.fetchUser.mockRejectedValue({ code: 'AUTHORIZATION_REQUIRED' } satisfies ServiceError);
+    api.record.mockRejectedValue(refused({ code: 'AUTHORIZATION_REQUIRED', statusCode: 401 }));
     await renderWithSession();
     expect(session.current).toMatchObject({ loading: false, isAuth: true, user: null });
     // Screens treat it as signed out.
     expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeTruthy();
+    expect(screen.queryByTestId('record-not-loaded-mark')).toBeNull();
     expect(await tokenStore.get()).toBe('stored-token');
+    warn.mockRestore();
   });
+
+  test.each([
+    ['ar', 'cannot-connect', 'الملف الشخصي: لم تُحمَّل بياناتك', 'لم تُحمَّل بياناتك'],
+    ['en', 'server', 'My Account: Details not loaded', 'Details not loaded'],
+  ] as const)(
+    'in %s, a record unread for want of the service (%s) keeps the visitor shown signed in, with a note',
+    async (lang, kind, control, note) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await act(() => i18n.changeLanguage(lang));
+      await storeSignedIn();
+      api.record.mockRejectedValue(new ApiProblem(kind));
+      await renderWithSession();
+      expect(screen.queryByRole('button', { name: lang === 'ar' ? 'تسجيل الدخول' : 'Login' })).toBeNull();
+      expect(screen.getByTestId('record-not-loaded-mark')).toBeTruthy();
+      expect(screen.getByText(note)).toBeTruthy();
+
+      // The profile it leads to says what went wrong, and its retry reads the record.
+      api.record.mockResolvedValue(citizen);
+      fireEvent.press(screen.getByRole('button', { name: control }));
+      await settle();
+      expect(currentRoute()?.name).toBe('Profile');
+      fireEvent.press(screen.getByRole('button', { name: lang === 'ar' ? 'إعادة المحاولة' : 'Try again' }));
+      await settle();
+      expect(screen.getAllByText(citizen.fullName!).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('record-not-loaded-mark')).toBeNull();
+      warn.mockRestore();
+    },
+  );
 
   test('while the record loads the header shows the waiting mark, no language switch and no name', async () => {
     await storeSignedIn();
     const answer = deferred<typeof citizen>();
-    api.fetchUser.mockReturnValue(answer.promise);
+    api.record.mockReturnValue(answer.promise);
     await renderWithSession();
     expect(session.current).toMatchObject({ loading: true, isAuth: true, user: null });
     expect(screen.UNSAFE_getByProps({ name: 'ellipsis-h' })).toBeTruthy();
@@ -104,18 +135,18 @@ describe('restoring the stored session at start', () => {
 
 describe('signing in and up', () => {
   test.each([
-    ['login', () => api.login],
-    ['signup', () => api.signup],
+    ['signIn', () => api.login],
+    ['signUp', () => api.signup],
   ] as const)(
     'a successful %s stores the token and visitor id and sets the record',
     async (operation, mock) => {
       mock().mockResolvedValue(accessFor(citizen, 'fresh-token'));
       await renderWithSession();
-      const onSuccess = jest.fn();
-      await act(() => session.current![operation]({} as never, onSuccess));
+      await act(() => session.current![operation]({} as never));
       await settle();
-      expect(onSuccess).toHaveBeenCalledWith();
       expect(session.current).toMatchObject({ isAuth: true, user: citizen });
+      // The answer's record is the one held: nothing is read again.
+      expect(api.record).not.toHaveBeenCalled();
       expect(await tokenStore.get()).toBe('fresh-token');
       expect(await AsyncStorage.getItem('userId')).toBe(citizen.id);
       // The token lives only in the token store, never in the plain key-value store.
@@ -123,15 +154,13 @@ describe('signing in and up', () => {
     },
   );
 
-  test('a refused sign-in fails with the service error and changes nothing', async () => {
-    const refusal: ServiceError = { code: 'LOGIN_FAILED', statusCode: 401 };
-    api.login.mockRejectedValue(refused(refusal));
+  test('a refused sign-in fails with the refusal and changes nothing', async () => {
+    const refusal = refused({ code: 'LOGIN_FAILED', statusCode: 401 });
+    api.login.mockRejectedValue(refusal);
     await renderWithSession();
-    const onSuccess = jest.fn();
     await expect(
-      act(() => session.current!.login({ username: 'someone.here', password: 'x' }, onSuccess)),
+      act(() => session.current!.signIn({ username: 'someone.here', password: 'x' })),
     ).rejects.toBe(refusal);
-    expect(onSuccess).not.toHaveBeenCalled();
     expect(session.current).toMatchObject({ isAuth: null, user: null });
     expect(tokenStore.set).not.toHaveBeenCalled();
   });
@@ -140,7 +169,7 @@ describe('signing in and up', () => {
 describe('signing out', () => {
   beforeEach(async () => {
     await storeSignedIn();
-    api.fetchUser.mockResolvedValue(citizen);
+    api.record.mockResolvedValue(citizen);
   });
 
   test.each([
@@ -153,7 +182,7 @@ describe('signing out', () => {
     act(() => navigate('Profile'));
     expect(currentRoute()?.name).toBe('Profile');
 
-    act(() => session.current!.logout(reason));
+    act(() => session.current!.signOut(reason));
     expect(toasts.map((toast) => [toast.type, toast.message])).toEqual([['success', text]]);
     expect(currentRoute()?.name).toBe('home');
     expect(session.current).toMatchObject({ isAuth: false, user: null });
@@ -165,7 +194,7 @@ describe('signing out', () => {
     const answer = deferred<void>();
     api.logout.mockReturnValue(answer.promise);
     const view = await renderWithSession();
-    act(() => session.current!.logout());
+    act(() => session.current!.signOut());
     await settle();
     expect(api.logout).toHaveBeenCalledTimes(1);
     expect(await tokenStore.get()).toBe('stored-token');
@@ -177,9 +206,9 @@ describe('signing out', () => {
 
     // The next start begins without a session.
     view.unmount();
-    api.fetchUser.mockClear();
+    api.record.mockClear();
     await renderWithSession();
-    expect(api.fetchUser).not.toHaveBeenCalled();
+    expect(api.record).not.toHaveBeenCalled();
     expect(session.current).toMatchObject({ isAuth: null, user: null, loading: false });
   });
 
@@ -188,7 +217,7 @@ describe('signing out', () => {
     await renderWithSession();
     jest.useFakeTimers();
     try {
-      act(() => session.current!.logout());
+      act(() => session.current!.signOut());
       await act(async () => {
         jest.advanceTimersByTime(10000);
       });
@@ -204,8 +233,8 @@ describe('signing out', () => {
     api.logout.mockReturnValue(answer.promise);
     api.login.mockResolvedValue(accessFor(citizen, 'second-token'));
     await renderWithSession();
-    act(() => session.current!.logout());
-    await act(() => session.current!.login({ username: 'amal.hassan', password: 'x' }));
+    act(() => session.current!.signOut());
+    await act(() => session.current!.signIn({ username: 'amal.hassan', password: 'x' }));
     await act(async () => answer.resolve(undefined));
     await settle();
     expect(await tokenStore.get()).toBe('second-token');
@@ -215,9 +244,9 @@ describe('signing out', () => {
   test('a record reload answered after sign-out does not sign the visitor in again', async () => {
     await renderWithSession();
     const answer = deferred<typeof citizen>();
-    api.fetchUser.mockReturnValue(answer.promise);
-    act(() => session.current!.fetchUser(citizen.id));
-    act(() => session.current!.logout());
+    api.record.mockReturnValue(answer.promise);
+    act(() => session.current!.reloadRecord());
+    act(() => session.current!.signOut());
     await act(async () => answer.resolve(citizen));
     expect(session.current?.user).toBeNull();
   });
@@ -234,7 +263,7 @@ describe('header controls', () => {
     jest.replaceProperty(Platform, 'OS', os);
     await act(() => i18n.changeLanguage('en'));
     await storeSignedIn();
-    api.fetchUser.mockResolvedValue(citizen);
+    api.record.mockResolvedValue(citizen);
     await renderWithSession();
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -242,7 +271,7 @@ describe('header controls', () => {
   test('a signed-in visitor switching to Arabic first stores the notification language, then reloads', async () => {
     await act(() => i18n.changeLanguage('en'));
     await storeSignedIn();
-    api.fetchUser.mockResolvedValue(citizen);
+    api.record.mockResolvedValue(citizen);
     api.edit.mockResolvedValue(citizen);
     await renderWithSession();
     fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
@@ -258,7 +287,7 @@ describe('header controls', () => {
   test('a refused notification language leaves the language as it was', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await storeSignedIn();
-    api.fetchUser.mockResolvedValue(citizen);
+    api.record.mockResolvedValue(citizen);
     api.edit.mockRejectedValue(new Error('offline'));
     await renderWithSession();
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
@@ -279,7 +308,7 @@ describe('header controls', () => {
 
   test("the profile control in another tab's header opens the profile in the home tab, without a language switch", async () => {
     await storeSignedIn();
-    api.fetchUser.mockResolvedValue(citizen);
+    api.record.mockResolvedValue(citizen);
     await renderWithSession();
     act(() => navigationRef.navigate('Root', { screen: 'AboutStack', params: { screen: 'About' } }));
     await settle();

@@ -5,7 +5,17 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiProblem } from '@/api/problem';
-import type { AccessRecord, ServiceError, Visitor } from '@/api/types';
+import {
+  type LogoutReason,
+  type Session,
+  type SignedInVisitor,
+  useSession,
+  useSignedInVisitor,
+  useSignInMutation,
+  useSignOut,
+  useSignUpMutation,
+} from '@/api/queries/session';
+import type { AccessRecord, LoginBody, ServiceError, SignUpBody, Visitor } from '@/api/types';
 import { FormThemeProvider } from '@/app/FormThemeProvider';
 import { ToastHost } from '@/components/ToastHost';
 import { Navigation } from '@/navigation';
@@ -18,8 +28,8 @@ import {
 } from '@/testing/renderWithApp';
 import { subscribeToToasts, type Toast } from '@/utils/toast';
 import { CategoriesContext } from '@/state/CategoriesProvider';
-import { type AuthContextValue, type PushValues, useAuth } from '@/state/AuthContext';
 import { AuthProvider } from '@/state/AuthProvider';
+import { PushContext, type PushValues } from '@/state/PushProvider';
 
 export const citizen: Visitor = {
   fullName: 'Amal Hassan Fares',
@@ -43,13 +53,24 @@ export function refusal(serviceError: ServiceError, status = 401): ApiProblem {
   return new ApiProblem(status === 422 ? 'rejected' : 'unauthorized', { status, serviceError });
 }
 
-/** The session as the screens see it, after the latest render. */
-export const session: { current: AuthContextValue | null } = { current: null };
+/** The session and the signed-in visitor as the screens see them, and the session's actions. */
+export interface SessionView extends Pick<Session, 'isAuth'>, SignedInVisitor {
+  signIn: (body: LoginBody) => Promise<unknown>;
+  signUp: (body: SignUpBody) => Promise<unknown>;
+  signOut: (reason?: LogoutReason) => void;
+}
+
+/** After the latest render. */
+export const session: { current: SessionView | null } = { current: null };
 
 function SessionProbe() {
-  const value = useAuth();
+  const { isAuth } = useSession();
+  const visitor = useSignedInVisitor();
+  const { mutateAsync: signIn } = useSignInMutation();
+  const { mutateAsync: signUp } = useSignUpMutation();
+  const signOut = useSignOut();
   useEffect(() => {
-    session.current = value;
+    session.current = { isAuth, ...visitor, signIn, signUp, signOut };
   });
   return null;
 }
@@ -66,13 +87,15 @@ export async function renderWithSession(push: Partial<PushValues> = {}): Promise
     >
       <TestQueryProvider>
         <FormThemeProvider>
-          <AuthProvider {...pushValues(push)}>
-            <CategoriesContext.Provider value={emptyCategories()}>
-              <SessionProbe />
-              <Navigation notification={{}} />
-              <ToastHost />
-            </CategoriesContext.Provider>
-          </AuthProvider>
+          <PushContext.Provider value={pushValues(push)}>
+            <AuthProvider>
+              <CategoriesContext.Provider value={emptyCategories()}>
+                <SessionProbe />
+                <Navigation notification={{}} />
+                <ToastHost />
+              </CategoriesContext.Provider>
+            </AuthProvider>
+          </PushContext.Provider>
         </FormThemeProvider>
       </TestQueryProvider>
     </SafeAreaProvider>,

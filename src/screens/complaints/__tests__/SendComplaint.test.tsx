@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTicketsCategories, getUserComplaints, postNewComplaint, uploadAttachment } from '@/api/tickets';
+import { ApiProblem } from '@/api/problem';
 import { getSetting } from '@/api/settings';
+import type { Ticket } from '@/api/types';
 import * as visitorsApi from '@/api/visitors';
 import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { currentRoute, renderWithApp, settle, signedOutSession } from '@/testing/renderWithApp';
 import { pickDocument } from '@/utils/platform/pickDocument';
-import { categoriesAnswer, citizen, deferred, fileRef, signedIn } from './fixtures';
+import { categoriesAnswer, citizen, deferred, fileRef, signedIn, ticket } from './fixtures';
 
 jest.mock('@/api/tickets');
 // The contact screen beneath the form loads its information.
@@ -20,7 +22,7 @@ const post = jest.mocked(postNewComplaint);
 
 beforeEach(() => {
   getCategories.mockReset().mockResolvedValue(categoriesAnswer());
-  post.mockReset().mockResolvedValue();
+  post.mockReset().mockResolvedValue(null);
   jest.mocked(uploadAttachment).mockReset();
   jest.mocked(pickDocument).mockReset();
   jest.mocked(getUserComplaints).mockResolvedValue([]);
@@ -152,6 +154,73 @@ describe('SendComplaint', () => {
     expect(screen.getByRole('button', { name: t('send') })).toBeEnabled();
     await pressSend();
     expect(post.mock.calls[0][1].attachments).toEqual([fileRef('a.pdf')]);
+  });
+
+  test('the sent ticket heads the visitor’s held list at once, while the list loads again', async () => {
+    const held = ticket({ id: 't-old', title: 'Earlier complaint', createdAt: '2026-01-05T09:00:00.000Z' });
+    const sent = ticket({ id: 't-new', title: 'Late pension', createdAt: '2026-11-20T09:00:00.000Z' });
+    const reload = deferred<Ticket[]>();
+    jest
+      .mocked(getUserComplaints)
+      .mockResolvedValueOnce([held])
+      .mockImplementation(() => reload.promise);
+    post.mockResolvedValue(sent);
+    await renderWithApp({ session: signedIn() });
+    act(() => navigate('Complaints'));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Earlier complaint' })).toBeOnTheScreen();
+    // Left: the list is no longer shown, but still held.
+    act(() => navigate('home'));
+    await act(async () => {});
+
+    act(() => navigate('ContactUs'));
+    act(() => navigate('SendComplaint'));
+    await act(async () => {});
+    await fillForm();
+    await pressSend();
+    expect(currentRoute()?.name).toBe('Complaints');
+    const titles = () =>
+      screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel)
+        .filter((label) => ['Late pension', 'Earlier complaint'].includes(label));
+    expect(titles()).toEqual(['Late pension', 'Earlier complaint']);
+    await act(async () => reload.resolve([held, sent]));
+    expect(titles()).toEqual(['Late pension', 'Earlier complaint']);
+  });
+
+  describe('an address not verified', () => {
+    const unverified = { ...citizen, email: 'ahmed@example.org', emailVerified: false };
+    afterEach(() => jest.restoreAllMocks());
+
+    test('is read again as the form is shown: verified meanwhile, the form shows', async () => {
+      jest.spyOn(visitorsApi, 'getVisitor').mockResolvedValue({ ...unverified, emailVerified: true });
+      await openForm(signedIn(unverified));
+      expect(visitorsApi.getVisitor).toHaveBeenCalledWith(citizen.id);
+      expect(screen.getByRole('button', { name: t('send') })).toBeOnTheScreen();
+    });
+
+    test('still unverified, the form is replaced by the offer to send the e-mail again', async () => {
+      jest.spyOn(visitorsApi, 'getVisitor').mockResolvedValue(unverified);
+      await openForm(signedIn(unverified));
+      expect(screen.getByRole('button', { name: t('sendVerificationEmailAgain') })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: t('send') })).toBeNull();
+    });
+
+    test('a send refused for it has the record read again, which then says so', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const readRecord = jest.spyOn(visitorsApi, 'getVisitor').mockResolvedValue(unverified);
+      post.mockRejectedValueOnce(
+        new ApiProblem('forbidden', { status: 403, serviceError: { code: 'EMAIL_NOT_VERIFIED' } }),
+      );
+      await openForm();
+      expect(readRecord).not.toHaveBeenCalled();
+      await fillForm();
+      await pressSend();
+      expect(readRecord).toHaveBeenCalledWith(citizen.id);
+      expect(screen.getByRole('button', { name: t('sendVerificationEmailAgain') })).toBeOnTheScreen();
+      warn.mockRestore();
+    });
   });
 
   test('a failed send shows the danger toast and keeps the typed fields', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 
 import {
   addComment,
@@ -145,7 +146,7 @@ describe('ComplaintDetails', () => {
       notification: { request: { content: { data: { id: 't-7', postType: 'tickets' } } } },
     };
     const view = await renderWithApp({
-      session: signedOutSession({ loading: true }),
+      session: signedOutSession({ restoring: true }),
       categories,
       notification,
     });
@@ -202,6 +203,30 @@ describe('ComplaintDetails', () => {
     expect(screen.queryByRole('button', { name: t('closeComplaint') })).toBeNull();
     expect(screen.queryByPlaceholderText(t('insertComment'))).toBeNull();
     expect(getTicket).toHaveBeenCalledTimes(1);
+  });
+
+  test('a close answered while the ticket loads again in the background is not undone by that older load', async () => {
+    await openDetails(ticket({ id: 't-5' }));
+    const reload = deferred<Ticket>();
+    getTicket.mockReturnValue(reload.promise);
+    // The app comes back to the foreground with an old answer: it loads again, the ticket still shown.
+    const now = Date.now();
+    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 11 * 60_000);
+    act(() => focusManager.setFocused(false));
+    await act(async () => focusManager.setFocused(true));
+    expect(getTicket).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(t('waitingMinistryResponse'))).toBeOnTheScreen();
+
+    close.mockResolvedValue(answer({ id: 't-5', status: 'closed' }));
+    fireEvent.press(screen.getByRole('button', { name: t('closeComplaint') }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('confirm') }));
+    });
+    await act(async () => reload.resolve(ticket({ id: 't-5', status: 'pendingMinistry' })));
+    expect(screen.getByText(t('closed'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('closeComplaint') })).toBeNull();
+    later.mockRestore();
+    act(() => focusManager.setFocused(undefined));
   });
 
   test('the sheet’s close control closes nothing; a failed close leaves the ticket open', async () => {

@@ -1,10 +1,10 @@
 // Records and sessions shared by the complaint screens' tests.
 import type { Comment, FileRef, Ticket, TicketCategory, Visitor } from '@/api/types';
-import { signedOutSession } from '@/testing/renderWithApp';
+import { signedInSession } from '@/testing/renderWithApp';
 
 export const citizen: Visitor = { id: 'v-1', fullName: 'Ahmed Mahmoud', isCompleteProfile: true };
 
-export const signedIn = (user: Visitor = citizen) => signedOutSession({ user, isAuth: true });
+export const signedIn = (user: Visitor = citizen) => signedInSession(user);
 
 export const ticketCategories: TicketCategory[] = [
   { id: 'cat-pensions', name: 'Pensions' },

@@ -7,9 +7,15 @@ import { getAllPosts, getPostsCount } from '@/api/posts';
 import type { Visitor } from '@/api/types';
 import { editVisitor } from '@/api/visitors';
 import { i18n, t } from '@/i18n/instance';
-import { appTree, currentRoute, renderWithApp, signedOutSession } from '@/testing/renderWithApp';
+import {
+  appTree,
+  currentRoute,
+  renderWithApp,
+  signedInSession,
+  signedOutSession,
+} from '@/testing/renderWithApp';
 import { getPermission, openAppSettings, requestPermission } from '@/utils/platform/push';
-import type { AuthContextValue } from '@/state/AuthContext';
+import type { PushValues } from '@/state/PushProvider';
 
 jest.mock('@/api/visitors');
 jest.mock('@/api/categories');
@@ -25,11 +31,11 @@ const bannerText = () => screen.queryByText(t('notificationPermissionAlertText')
 const closeButton = () => screen.getByRole('button', { name: t('close') });
 const allowButton = () => screen.getByRole('button', { name: t('notificationPermissionSettingsBtnText') });
 
-async function openHome(session: Partial<AuthContextValue> = {}) {
-  const full = signedOutSession(session);
-  const view = await renderWithApp({ session: full });
+/** Home, for the visitor given (signed out without one), with the push values given. */
+async function openHome({ user, ...push }: { user?: Visitor | null } & Partial<PushValues> = {}) {
+  const view = await renderWithApp({ session: user ? signedInSession(user) : signedOutSession(), push });
   await act(async () => {});
-  return { ...view, session: full };
+  return { ...view, push };
 }
 
 beforeEach(async () => {
@@ -107,7 +113,7 @@ describe('the push-token sync', () => {
     },
     { when: 'a record without an id', user: { ...visitor, id: '' }, pushToken: 'token-1', called: false },
   ])('$when: editVisitor called $called', async ({ user, pushToken, called }) => {
-    await openHome({ user, pushToken, isAuth: Boolean(user) });
+    await openHome({ user, pushToken });
     if (called) {
       expect(editVisitor).toHaveBeenCalledTimes(1);
       expect(editVisitor).toHaveBeenCalledWith(user?.id, { pushToken });
@@ -119,11 +125,11 @@ describe('the push-token sync', () => {
   test('the token is sent once both the visitor and the token are known, and a failure is ignored', async () => {
     jest.mocked(editVisitor).mockRejectedValue(new Error('offline'));
     const { rerender } = await openHome();
-    rerender(appTree({ session: signedOutSession({ user: visitor, isAuth: true }) }));
+    rerender(appTree({ session: signedInSession(visitor) }));
     await act(async () => {});
     expect(editVisitor).not.toHaveBeenCalled();
 
-    rerender(appTree({ session: signedOutSession({ user: visitor, isAuth: true, pushToken: 'token-2' }) }));
+    rerender(appTree({ session: signedInSession(visitor), push: { pushToken: 'token-2' } }));
     await act(async () => {});
     expect(editVisitor).toHaveBeenCalledWith('v-1', { pushToken: 'token-2' });
     expect(screen.getByRole('button', { name: t('media') })).toBeTruthy();
@@ -162,14 +168,14 @@ describe('the notification banner', () => {
     const setNotificationPermissionAlert = jest.fn(() => {
       void AsyncStorage.getItem('notificationAlertDismissed').then((value) => (storedWhenHidden = value));
     });
-    const { rerender, session, unmount } = await openHome({
+    const { rerender, push, unmount } = await openHome({
       showNotificationPermissionAlert: true,
       setNotificationPermissionAlert,
     });
     await act(async () => fireEvent.press(closeButton()));
     expect(setNotificationPermissionAlert).toHaveBeenCalledWith(false);
     expect(storedWhenHidden).toBe('true');
-    rerender(appTree({ session: { ...session, showNotificationPermissionAlert: false } }));
+    rerender(appTree({ push: { ...push, showNotificationPermissionAlert: false } }));
     expect(bannerText()).toBeNull();
 
     unmount();

@@ -10,7 +10,7 @@ import { t } from '@/i18n/instance';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 import { openAppSettings } from '@/utils/platform/push';
 import { opensAppSettings } from '@/utils/platform/pushReach';
-import { useAuth } from '@/state/AuthContext';
+import { usePush } from '@/state/PushProvider';
 import { BannerText } from './BannerText';
 import { useNotificationPermission } from './useNotificationPermission';
 
@@ -43,7 +43,7 @@ function useStoredDismissal(): string | null | undefined {
 /** Asks the user to allow notifications while permission is missing, until dismissed for good. */
 export function NotificationsPermissionAlert() {
   const { showNotificationPermissionAlert, setNotificationPermissionAlert, setNotificationPermissionStatus } =
-    useAuth();
+    usePush();
   const dismissed = useStoredDismissal();
   const [permission, askPermission] = useNotificationPermission();
   // Where no settings page can be opened (the browser), the banner says where to look.

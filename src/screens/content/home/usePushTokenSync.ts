@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { useSignedInVisitor } from '@/api/queries/session';
 import type { Visitor } from '@/api/types';
 import { useEditVisitorMutation } from '@/api/queries/visitors';
-import { useAuth } from '@/state/AuthContext';
+import { usePush } from '@/state/PushProvider';
 
 /** The visitor's record lacks this installation's push token. */
 export function needsPushToken(user: Visitor | null, pushToken: string): user is Visitor {
@@ -12,13 +13,27 @@ export function needsPushToken(user: Visitor | null, pushToken: string): user is
 /**
  * Keeps the signed-in visitor's record on the service up to date with this
  * installation's push token. The answer is not awaited: a failed update is
- * tried again when the visitor or the token next changes.
+ * tried again when the visitor's record or the token next changes.
  */
 export function usePushTokenSync(): void {
-  const { user, pushToken } = useAuth();
+  const { user } = useSignedInVisitor();
+  const { pushToken } = usePush();
   const { mutate: saveChanges } = useEditVisitorMutation();
+  // A saved record that still lacks the token (a service that does not keep
+  // it) must not have it sent again and again.
+  const sent = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!needsPushToken(user, pushToken)) return;
-    saveChanges({ visitorId: user.id, changes: { pushToken } });
+    const sending = `${user.id}\n${pushToken}`;
+    if (sent.current === sending) return;
+    sent.current = sending;
+    saveChanges(
+      { visitorId: user.id, changes: { pushToken } },
+      {
+        onError: () => {
+          sent.current = undefined;
+        },
+      },
+    );
   }, [user, pushToken, saveChanges]);
 }

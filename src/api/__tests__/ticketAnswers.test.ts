@@ -1,7 +1,7 @@
 // The action answers as the API module checks them, applied to the held ticket.
-import { toTicketActionAnswer } from '@/api/records';
-import type { Ticket } from '@/api/types';
-import { afterReply, statusAfterClose } from '../actionAnswers';
+import { toTicketActionAnswer } from '../records';
+import type { Ticket } from '../types';
+import { afterReply, statusAfterClose } from '../ticketAnswers';
 
 const held: Partial<Ticket> = {
   id: 't1',

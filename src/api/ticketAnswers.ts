@@ -1,9 +1,9 @@
-// What the ticket actions' answers change on the held ticket: the parts the
+// What the ticket actions' answers change on a held ticket: the parts the
 // answer held; a part that was missing or unreadable leaves the held value.
-import type { Ticket, TicketActionAnswer, TicketStatus, Unknown } from '@/api/types';
+import type { Ticket, TicketActionAnswer, TicketStatus, Unknown } from './types';
 
 /** The held ticket with the replies and the status of an `addComment` answer. */
-export function afterReply(held: Partial<Ticket>, answer: TicketActionAnswer): Partial<Ticket> {
+export function afterReply<T extends Partial<Ticket>>(held: T, answer: TicketActionAnswer): T {
   return {
     ...held,
     comments: answer.ticket.comments ?? held.comments,
