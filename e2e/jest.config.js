@@ -17,7 +17,8 @@ const stripTypes = [
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
-  testEnvironment: 'node',
+  // Node's own environment, with the service's SQLite driver loaded as the service loads it.
+  testEnvironment: '<rootDir>/jest.nodeEnvironment.ts',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': stripTypes },
   transformIgnorePatterns: ['/node_modules/'],

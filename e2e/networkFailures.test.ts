@@ -3,7 +3,7 @@
 // offline. Each must show its error state inside the app's frame (header and
 // tabs stay), in the visitor's language, recover by its retry, and load again
 // by itself once the connection returns.
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { ar } from '../src/i18n/catalogues/ar';
 import { en } from '../src/i18n/catalogues/en';
@@ -314,6 +314,20 @@ describe('a request never answered', () => {
     };
   }
 
+  /**
+   * Moves the paused page clock on in small steps (the page's own zero-delay
+   * timers run at each) until `shown` is visible, giving up after `budgetMs`
+   * of page time.
+   */
+  async function runClockUntilShown(page: Page, shown: Locator, budgetMs: number): Promise<void> {
+    const step = 20;
+    for (let ran = 0; ran <= budgetMs; ran += step) {
+      if (await shown.isVisible()) return;
+      await page.clock.runFor(step);
+    }
+    throw new Error(`not shown within ${budgetMs} ms of page time`);
+  }
+
   describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
     test.each(screens)('$name gives up after the time limit and shows its error state', async (screen) => {
       const { page } = suite;
@@ -322,17 +336,18 @@ describe('a request never answered', () => {
       const asked = page.waitForRequest((request) => screen.request.test(new URL(request.url()).pathname));
       const opened = await open(screen, lang, requests.hold);
       await asked;
+      // The page's clock stands still from here on and moves only as the test
+      // moves it, so that a busy machine's slowness cannot count towards the limit.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20_000);
       // The screen waits, for now.
-      await page.clock.fastForward('00:20');
       expect(await shownButton(page, opened.text(screen.failure.retry)).count()).toBe(0);
 
-      // Past the limit the error state follows at once. The page's clock keeps
-      // running meanwhile, so a default wait of half a minute would let a
-      // longer limit pass: the wait is kept to ten seconds of it (a busy
-      // machine needs a few to draw the state; a minute's limit is far off).
-      await page.clock.fastForward('00:11');
-      await shownText(page, opened.text(screen.failure.message)).waitFor({ timeout: 10_000 });
+      // Past the limit the error state follows within moments of page time,
+      // however long the machine takes to draw them.
+      await page.clock.runFor('00:11');
+      await runClockUntilShown(page, shownText(page, opened.text(screen.failure.message)), 3_000);
       await expectLoadFailure(opened, screen.failure, 'loadFailedTimeout');
+      await page.clock.resume();
       await requests.release();
       await shownButton(page, opened.text(screen.failure.retry)).click();
       await screen.loaded(opened);
