@@ -265,10 +265,7 @@ describe('edit profile', () => {
     [
       'en',
       { codes: { phone: ['uniqueness'], fullName: ['invalid'] } },
-      [
-        'لا يمكن تعديل الملف الشخصى  لأن  Phone number already exists',
-        'لا يمكن تعديل الملف الشخصى  لأن  fullName',
-      ],
+      ['The profile cannot be edited: Phone number already exists', 'The profile cannot be edited: fullName'],
     ],
   ])('a refusal naming fields in %s raises one danger toast per field', async (lang, details, expected) => {
     await act(() => i18n.changeLanguage(lang));
