@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { AuthStackParams, RootStackParams } from './routes';

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { isPostType } from '@/utils/postTypes';
 import { HeaderLoginController } from './header/HeaderLoginController';
 import { HeaderSearchControl } from './header/HeaderSearchControl';

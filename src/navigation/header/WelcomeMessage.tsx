@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import { themeColors, windowWidthShare } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { useAuth } from '@/state/AuthContext';
 import { getUserFirstName } from './getUserFirstName';
 import { headerEdgeInset } from './headerInset';

@@ -6,8 +6,7 @@ import { type StyleProp, StyleSheet, Switch, type ViewStyle } from 'react-native
 import { type ApiProblem, problemOf } from '@/api/problem';
 import type { ServiceError, Visitor } from '@/api/types';
 import { changePassword, editVisitor, fetchUserApi, getVisitor, logoutUser } from '@/api/visitors';
-import { i18n } from '@/i18n';
-import { t } from '@/i18n/instance';
+import { i18n, t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { HomeStackParams } from '@/navigation/routes';
 import { currentRoute } from '@/testing/renderWithApp';

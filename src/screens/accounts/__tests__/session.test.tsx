@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import type { ServiceError } from '@/api/types';
 import { editVisitor, fetchUserApi, loginApi, logoutUser, signupApi } from '@/api/visitors';
-import { i18n } from '@/i18n';
+import { i18n } from '@/i18n/instance';
 import { navigate, navigationRef } from '@/navigation/navigationService';
 import { currentRoute } from '@/testing/renderWithApp';
 import { reloadApp } from '@/utils/platform/direction';
