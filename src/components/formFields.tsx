@@ -12,7 +12,7 @@ import {
 
 import { themeColors } from '@/config';
 import { CustomText } from './CustomText';
-import { inputTextAlign } from './direction';
+import { inputTextAlign, leadingTextAlign } from './direction';
 import { TIGHT_TEXT_SCALE } from './fontScale';
 import { responsiveFontSize } from './responsiveFontSize';
 import { kitTextScale } from './textScale';
@@ -96,6 +96,8 @@ export const FormTextInput = forwardRef<TextInputInstance, FormTextInputProps>(f
           <CustomText
             fs={INPUT_FONT_SIZE}
             clr={placeholderTextColor}
+            // Where the typed text will stand, whatever the hint is written in.
+            style={{ textAlign: leadingTextAlign() }}
             maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
             onLayout={(event) => setPlaceholderHeight(event.nativeEvent.layout.height)}
           >
