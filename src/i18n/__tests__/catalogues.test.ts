@@ -512,6 +512,7 @@ const addedKeys = [
   'loadFailedService',
   'offlineSince',
   'staleSince',
+  'chartCellsLeftOut',
 ];
 
 // Every key in catalogue order.

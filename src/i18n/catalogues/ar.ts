@@ -509,6 +509,7 @@ export const ar = {
   loadFailedService: 'حدث خطأ في الخدمة. أعد المحاولة بعد قليل.',
   offlineSince: 'أنت غير متصل. تعرض الصفحة ما تم تحميله في {{time}}.',
   staleSince: 'تعذر التحديث. تعرض الصفحة ما تم تحميله في {{time}}.',
+  chartCellsLeftOut: 'خانات ليست أرقامًا ولم تُرسم:',
 };
 
 export type TranslationKey = keyof typeof ar;

@@ -515,6 +515,7 @@ export const en: Record<TranslationKey, string> = {
   loadFailedService: 'Something went wrong on the service. Please try again shortly.',
   offlineSince: 'You are offline. Showing what was loaded on {{time}}.',
   staleSince: 'Could not refresh. Showing what was loaded on {{time}}.',
+  chartCellsLeftOut: 'Cells left out of the chart, as they hold no number:',
 };
 
 export default en;
