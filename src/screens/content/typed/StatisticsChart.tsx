@@ -7,6 +7,7 @@ import { Card } from '@/components/Card';
 import type { Post } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { languageProps } from '@/components/textLanguage';
 import { secondaryTextColor } from '@/components/textColors';
 import { dimensions, themeColors } from '@/config';
 import { t } from '@/i18n/instance';
@@ -62,8 +63,8 @@ export function StatisticsChart({ data }: StatisticsChartProps) {
   };
   return (
     <Card preset="rounded" style={styles.box} testID="statistics-chart">
-      {/* Axes and their labels read left to right in both languages. */}
-      <View style={styles.chart}>
+      {/* Axes and their labels (2025-10, 1.24k) read left to right in both languages. */}
+      <View style={styles.chart} {...languageProps('en')}>
         <GappedLineChart
           data={chartSeries}
           width={chartWidth}
