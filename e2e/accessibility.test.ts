@@ -27,7 +27,7 @@ interface Screen {
   shows: string;
   signedIn?: boolean;
   /** Brings the screen into the state to audit. */
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page, lang: Lang) => Promise<void>;
 }
 
 const closeSheet = (page: Page) => page.locator('[role="dialog"] [role="button"]').first().click();
@@ -72,9 +72,11 @@ const screens: Screen[] = [
     name: 'advanced search',
     path: '/search?q=2026',
     shows: '[data-testid="search-results"]',
-    prepare: async (page) => {
+    prepare: async (page, lang) => {
       await page.locator('[data-testid="search-results"] [role="button"]').first().waitFor();
-      await page.getByRole('button', { name: ar.advancedSearchButtonLabel, exact: true }).click();
+      await page
+        .getByRole('button', { name: { ar, en }[lang].advancedSearchButtonLabel, exact: true })
+        .click();
       await page.locator('[role="dialog"] input[type="date"]').first().waitFor();
     },
   },
@@ -147,7 +149,7 @@ describe.each<Lang>(['ar', 'en'])('in %s', (lang) => {
     await openApp(page, suite.demo.baseURL, startedIn(lang, screen.signedIn ? session : {}));
     if (screen.path !== '/') await page.goto(`${suite.demo.baseURL}${screen.path}`);
     await waitForContent(page, screen.shows);
-    await screen.prepare?.(page);
+    await screen.prepare?.(page, lang);
 
     const violations = await audit(page);
     const severe = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');

@@ -300,13 +300,21 @@ describe.each<Lang>(['ar', 'en'])('post bodies in the browser, in %s', (lang) =>
           return [tag, style.fontFamily, style.fontWeight, style.textAlign];
         }),
       );
-      const leading = lang === 'ar' ? 'right' : 'left';
+      // The body is English: on an Arabic screen it names its language and
+      // stands at its own leading edge, as it does on an English one.
       expect(looks).toEqual([
-        ['h2', 'Cairo-400', '400', leading],
-        ['strong', 'Cairo-400', '400', leading],
-        ['p', 'Cairo-400', '400', leading],
-        ['li', 'Cairo-400', '400', leading],
+        ['h2', 'Cairo-400', '400', 'left'],
+        ['strong', 'Cairo-400', '400', 'left'],
+        ['p', 'Cairo-400', '400', 'left'],
+        ['li', 'Cairo-400', '400', 'left'],
       ]);
+      // The body's own element, inside the renderer's host.
+      expect(
+        await root.evaluate((node) => {
+          const own = node.firstElementChild!;
+          return [own.getAttribute('lang'), own.getAttribute('dir')];
+        }),
+      ).toEqual(lang === 'ar' ? ['en', 'ltr'] : [null, null]);
       const headingSize = await root.getByRole('heading').evaluate((node) => getComputedStyle(node).fontSize);
       expect(headingSize).toBe('21px');
 

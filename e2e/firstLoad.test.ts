@@ -79,7 +79,8 @@ describe.each(languages)('the home page in %s', (lang) => {
     const response = await page.goto(`${suite.demo.baseURL}/`, { waitUntil: 'commit' });
     const html = await response!.text();
     expect(html).toContain(`<html lang="${lang}" dir="${directions[lang]}">`);
-    const markup = rootMarkup(html);
+    // A word of the other language inside a label stands in an element of its own ("GPS").
+    const markup = rootMarkup(html).replace(/<\/?span[^>]*>/g, '');
     for (const key of ['media', 'stateGeneralBudget', 'gpsServices', 'home', 'survey'] as const) {
       expect(markup).toContain(`>${catalogues[lang][key]}<`);
     }

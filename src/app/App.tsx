@@ -7,7 +7,7 @@ import { queryClient } from '@/api/queryClient';
 import { keepForOffline } from '@/api/offlineCache';
 import { followConnectivity } from '@/api/queryLifecycle';
 
-import { currentLanguage } from '@/i18n';
+import { currentLanguage } from '@/i18n/instance';
 import { DirectionRoot } from '@/components/DirectionRoot';
 import { FailureBoundary } from '@/components/FailureBoundary';
 import { KeyboardProvider } from '@/components/KeyboardProvider';

@@ -1,4 +1,5 @@
-import { i18n, i18nDefaultLocale } from '@/i18n';
+import { i18n } from '@/i18n/instance';
+import { i18nDefaultLocale } from '@/i18n/languages';
 import { alertOnFailure, alignLayoutDirection } from '@/i18n/languageDirection';
 import { setDateLocale } from '@/utils/dateLocale';
 import { reloadApp } from '@/utils/platform/direction';

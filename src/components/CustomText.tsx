@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 
 import { themeColors } from '@/config';
-import { leadingTextAlign, writingDirectionStyle } from './direction';
+import { leadingTextAlign, screenLanguage, trailingTextAlign, writingDirectionStyle } from './direction';
 import { responsiveFontSize } from './responsiveFontSize';
+import { writtenLanguage } from './scriptRuns';
+import { languageProps, plainText, withMarkedRuns } from './textLanguage';
 import { kitTextScale } from './textScale';
 
 export type FontWeight = '100' | '400' | '500' | '600' | '900';
@@ -67,10 +69,15 @@ export function CustomText({
   ...textProps
 }: CustomTextProps) {
   const { fontWeight, ...callerStyle } = StyleSheet.flatten(style) ?? {};
+  // A text in the other language than the screen's (a post or a name from
+  // outside) names its language, and stands at its own leading edge.
+  const onScreen = screenLanguage();
+  const language = writtenLanguage(plainText(children), onScreen);
+  const foreign = language !== onScreen;
   const unscaled: TextStyle = {
     fontFamily: fontFamilyForWeight(fontWeight),
     ...writingDirectionStyle(),
-    textAlign: center ? 'center' : leadingTextAlign(),
+    textAlign: center ? 'center' : foreign ? trailingTextAlign() : leadingTextAlign(),
     textDecorationLine: underline ? 'underline' : 'none',
     fontSize: fs ? fs : responsiveFontSize(16),
     color: clr ?? themeColors.black,
@@ -88,8 +95,8 @@ export function CustomText({
     textProps.allowFontScaling === false ? 1 : kitTextScale(textProps.maxFontSizeMultiplier),
   );
   return (
-    <Text style={merged} {...textProps}>
-      {children}
+    <Text style={merged} {...(foreign ? languageProps(language) : undefined)} {...textProps}>
+      {withMarkedRuns(children, language)}
     </Text>
   );
 }

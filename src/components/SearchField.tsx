@@ -24,7 +24,7 @@ export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(funct
   const label = accessibilityLabel ?? placeholder;
   return (
     <View>
-      <View style={styles.icon} pointerEvents="none">
+      <View style={styles.icon} pointerEvents="none" testID="search-field-magnifier">
         <FontAwesome name="search" size={18} color={themeColors.gray5} aria-hidden />
       </View>
       <FormTextInput

@@ -3,12 +3,17 @@
 // so the current language decides.
 import { Platform, type TextStyle } from 'react-native';
 
-import { findLanguage } from '@/i18n/languages';
+import { findLanguage, type LanguageKey } from '@/i18n/languages';
 import { currentLanguage } from '@/i18n/instance';
 import { isLayoutRTL } from '@/utils/platform/direction';
 
 export function isRTLLanguage(): boolean {
   return findLanguage(currentLanguage())?.isRTL ?? isLayoutRTL();
+}
+
+/** The language the screens are drawn in; a language without a catalogue reads as the layout's. */
+export function screenLanguage(): LanguageKey {
+  return findLanguage(currentLanguage())?.key ?? (isLayoutRTL() ? 'ar' : 'en');
 }
 
 /**
@@ -39,8 +44,9 @@ export function inputTextAlign(): 'left' | 'right' {
 /**
  * Base writing direction of a text, taken from the text itself (its first
  * strong character), so punctuation lands on the reader's side in both
- * languages, also for the texts that stay Arabic in the English catalogue.
- * iOS reads the style; the browser and Android infer it from the text.
+ * languages, also for a text from outside in the other language (an Arabic
+ * post on an English screen). iOS reads the style; the browser and Android
+ * infer it from the text.
  */
 export function writingDirectionStyle(): TextStyle {
   return Platform.OS === 'ios' ? { writingDirection: 'auto' } : {};
@@ -68,13 +74,4 @@ export function isolated(text: string): string {
 /** A run that reads left to right (file types, codes) inside a line of either direction. */
 export function isolatedLeftToRight(text: string): string {
   return `\u2066${text}\u2069`;
-}
-
-/**
- * A line that reads in the current language's order whatever its first word
- * is (an Arabic label in an English line): it begins with the language's own
- * direction mark, which the platforms take as the line's first strong character.
- */
-export function inLanguageOrder(text: string): string {
-  return `${isRTLLanguage() ? '\u200F' : '\u200E'}${text}`;
 }

@@ -12,7 +12,7 @@ import {
 
 import { themeColors } from '@/config';
 import { CustomText } from './CustomText';
-import { inputTextAlign } from './direction';
+import { inputTextAlign, leadingTextAlign } from './direction';
 import { TIGHT_TEXT_SCALE } from './fontScale';
 import { responsiveFontSize } from './responsiveFontSize';
 import { kitTextScale } from './textScale';
@@ -73,6 +73,13 @@ export const FormTextInput = forwardRef<TextInputInstance, FormTextInputProps>(f
   const [placeholderHeight, setPlaceholderHeight] = useState(0);
   const drawsPlaceholder = !props.multiline && Boolean(props.placeholder) && props.value === '';
   const trailingSpace = reserveTrailingSpace && { paddingEnd: TRAILING_CONTROL_SPACE };
+  // The drawn placeholder starts and ends where the typed text does (after a
+  // search field's magnifier, before a clear control).
+  const { paddingStart, paddingEnd } = StyleSheet.flatten(style) ?? {};
+  const inputSpace = {
+    ...(paddingStart !== undefined && { paddingStart }),
+    ...(paddingEnd !== undefined && { paddingEnd }),
+  };
   return (
     <View>
       <TextInput
@@ -92,10 +99,17 @@ export const FormTextInput = forwardRef<TextInputInstance, FormTextInputProps>(f
         {...props}
       />
       {drawsPlaceholder ? (
-        <View style={[placeholderStyles.layer, trailingSpace]} pointerEvents="none" {...hiddenFromReaders}>
+        <View
+          testID="drawn-placeholder"
+          style={[placeholderStyles.layer, trailingSpace, inputSpace]}
+          pointerEvents="none"
+          {...hiddenFromReaders}
+        >
           <CustomText
             fs={INPUT_FONT_SIZE}
             clr={placeholderTextColor}
+            // Where the typed text will stand, whatever the hint is written in.
+            style={{ textAlign: leadingTextAlign() }}
             maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
             onLayout={(event) => setPlaceholderHeight(event.nativeEvent.layout.height)}
           >

@@ -1,6 +1,7 @@
-// The localisation facility: lookups, the chosen language in the key-value
-// store, and the language switch, which always reloads the app because the
-// platform applies a new layout direction only after a reload.
+// The language state: the chosen language in the key-value store, and the
+// language switch, which always reloads the app because the platform applies
+// a new layout direction only after a reload. Lookups (`t`, `textOf`) live in
+// ./instance, the languages table in ./languages.
 import { reloadApp } from '@/utils/platform/direction';
 import { keyValueStore } from '@/utils/platform/keyValueStore';
 import {
@@ -12,12 +13,6 @@ import {
 import { i18n } from './instance';
 import { i18nDefaultLocale } from './languages';
 import { alertOnFailure, alignLayoutDirection } from './languageDirection';
-
-export { currentLanguage, i18n, isTranslationKey, t, textOf } from './instance';
-export type { TranslationValues } from './instance';
-export { findLanguage, i18nDefaultLocale, languages } from './languages';
-export type { Language, LanguageKey } from './languages';
-export type { TranslationKey } from './catalogues/ar';
 
 // A browser page was served in a language, and its first render must match
 // what was served: the run takes that language at once. A different stored

@@ -12,7 +12,7 @@ import { secondaryTextColor } from '@/components/textColors';
 
 import type { ImageName } from '@/config';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
 import { setToastClearance } from '@/utils/toast';
 import { type BottomTabParams, tabs } from './routes';

@@ -5,7 +5,7 @@ import { TIGHT_TEXT_SCALE, tightFontSize } from '@/components/fontScale';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { kitTextScale } from '@/components/textScale';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 
 /**
  * The browser's header lays its slots out in one row that does not shrink: at

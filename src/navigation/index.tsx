@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { themeColors } from '@/config';
 import { layoutDir } from '@/components/direction';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import type { TappedNotification } from '@/utils/platform/push';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';

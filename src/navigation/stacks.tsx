@@ -9,7 +9,7 @@ import {
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { HeaderLoginController } from './header/HeaderLoginController';
 import { HeaderSearchControl } from './header/HeaderSearchControl';
 import { WelcomeMessage } from './header/WelcomeMessage';

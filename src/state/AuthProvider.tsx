@@ -6,7 +6,8 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 
 import { type LogoutReason, type Session, SessionContext } from '@/api/queries/session';
 import type { AccessRecord, Id } from '@/api/types';
-import { t, type TranslationKey } from '@/i18n';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
+import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { showToastMessage } from '@/utils/toast';
 import { clearDrafts } from './drafts';

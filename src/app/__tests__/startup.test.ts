@@ -1,5 +1,5 @@
 import { restoreLanguage } from '../restoreLanguage';
-import { currentLanguage } from '@/i18n';
+import { currentLanguage } from '@/i18n/instance';
 import { showSystemAlert } from '@/utils/platform/alert';
 import { forceLayoutRTL, isLayoutRTL, reloadApp } from '@/utils/platform/direction';
 import { keyValueStore } from '@/utils/platform/keyValueStore';

@@ -25,6 +25,7 @@ export default function RichContentRenderer({ rawContent }: ContentRendererProps
         ignoredDomTags={config.ignoredDomTags}
         systemFonts={config.systemFonts}
         customHTMLElementModels={config.customHTMLElementModels}
+        domVisitors={config.domVisitors}
       >
         <RenderHTMLConfigProvider renderers={config.renderers} renderersProps={config.renderersProps}>
           <RenderHTMLSource source={source} contentWidth={contentWidth} />

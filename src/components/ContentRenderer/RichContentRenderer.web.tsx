@@ -4,6 +4,8 @@ import { ScrollView, View, type ViewInstance } from 'react-native';
 import { vw } from '@/config';
 import { openURL } from '@/utils/openURL';
 import { keyboardScrollable } from '../accessibility';
+import { screenLanguage } from '../direction';
+import { runDirection } from '../scriptRuns';
 import type { ContentRendererProps } from './types';
 import { sanitizeBody } from './web/sanitize';
 import { bodyClass, installStylesheet } from './web/stylesheet';
@@ -34,7 +36,18 @@ export default function RichContentRenderer({ rawContent }: ContentRendererProps
     installStylesheet(document);
     const body = document.createElement('div');
     body.className = bodyClass;
-    body.appendChild(sanitizeBody(rawContent ?? '', { document, frameWidth: contentWidth }));
+    const onScreen = screenLanguage();
+    const { fragment, language } = sanitizeBody(
+      rawContent ?? '',
+      { document, frameWidth: contentWidth },
+      onScreen,
+    );
+    // A body in the other language (a post published only in Arabic) names it.
+    if (language !== onScreen) {
+      body.lang = language;
+      body.dir = runDirection(language);
+    }
+    body.appendChild(fragment);
     body.addEventListener('click', openPressedLink);
     host.appendChild(body);
     return () => {

@@ -3,12 +3,15 @@ import {
   defaultSystemFonts,
   HTMLContentModel,
   type CustomTagRendererRecord,
+  type DomVisitorCallbacks,
   type HTMLElementModelRecord,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
 
 import { openURL } from '@/utils/openURL';
+import { screenLanguage } from '../direction';
+import { isolateFiguresForPhones } from './bodyLanguage';
 import { IframeRenderer } from './IframeRenderer';
 import { ignoredDomTags } from './ignoredTags';
 import { TableRenderer } from './TableRenderer';
@@ -37,6 +40,7 @@ export interface RendererConfig {
   ignoredDomTags: string[];
   systemFonts: string[];
   customHTMLElementModels: HTMLElementModelRecord;
+  domVisitors: DomVisitorCallbacks;
   renderers: CustomTagRendererRecord;
   renderersProps: Partial<RenderersProps>;
 }
@@ -48,6 +52,8 @@ export function createRendererConfig(): RendererConfig {
     ignoredDomTags,
     systemFonts: [...defaultSystemFonts, bodyFontFamily],
     customHTMLElementModels,
+    // Once a body is parsed, before it is drawn.
+    domVisitors: { onDocument: (document) => isolateFiguresForPhones(document, screenLanguage()) },
     renderers: { table: TableRenderer, iframe: IframeRenderer },
     renderersProps: { a: { onPress: openLink } },
   };

@@ -512,220 +512,27 @@ const addedKeys = [
   'loadFailedService',
   'offlineSince',
   'staleSince',
+  'chartCellsLeftOut',
 ];
 
 // Every key in catalogue order.
 const catalogueKeys = [...publishedKeys, ...addedKeys];
 
-// Keys whose English entry is the Arabic text.
-const arabicInEnglish = [
-  'betaHint',
-  'noData',
-  'pageNotFound',
-  'loading',
-  'downloadingLatestNews',
-  'downloadingFileDetails',
-  'ticketHasBeenAnsweredForNumber',
-  'profileCannotBeEditedAs',
-  'pageUnderConstruction',
-  'complaintHasBeenUpdatedSuccessfully',
-  'openingComplaint',
-  'editingComplaint',
-  'addingResponse',
-  'uploadingFile',
-  'noComplaintDate',
-  'continueWithoutSaving',
-  'sending',
-  'youHaveTo',
-  'toSubmitOrContactMinistry',
-  'newRegistration',
-  'rememberMe',
-  'noLegislation',
-  'selectValidDate',
-  'noAgreements',
-  'noAdvisoryOpinions',
-  'VALIDATION_ERROR',
-  'invalidFileExtension',
-  'overSizeFile',
-  'thereWereFound',
-  'noReportForMonth',
-  'treasuryTableLoading',
-  'eventsLoading',
-  'noEventsAvailable',
-  'projectsLoading',
-  'noProjectsFound',
-  'searchResults',
-  'searchResultsFor',
-  'noSearchResults',
-  'loadingSearchResults',
-  'noPostTranslation',
-  'noPageSectionTranslation',
-  'advancedSearchEitherError',
-  'noChartDataFound',
-  'lengthShouldBeMoreThan',
-  'lengthShouldBeLessThan',
-  'more',
-  'postTypeCategories',
-  'UnSupportedBrowser',
-  'supportedBrowsers',
-  'firefox',
-  'chrome',
-  'chromium',
-  'safari',
-  'opera',
-  'edge',
-  'optionLabel',
-  'mainResponsiveMenu',
-  'latestArticles',
-  'latestNews',
-  'tagsKeywords',
-  'searchScreenHeader',
-  'valmar',
-  'siteMap',
-  'theComplaint',
-  'complaintStatus',
-  'complaintNum',
-  'finance',
-  'notifications',
-  'noNotifications',
-  'currentPassword',
-  'latestProjects',
-  'from',
-  'to',
-  'next',
-  'previous',
-  'series',
-  'stats',
-  'stat',
-  'treasuryBill',
-  'yes',
-  'no',
-  'notInterested',
-  'results',
-  'news',
-  'sorry',
-  'complaintsAndSuggestions',
-  'theComplaints',
-  'complaintDetails',
-  'forYear',
-  'agreementType',
-  'agreementCountry',
-  'advisoryOpinionSubject',
-  'advisoryOpinionContent',
-  'theJurisdiction',
-  'noContent',
-  'mega',
-  'max',
-  'noServices',
-  'categories',
-  'availableEvents',
-  'searchPostTypeInput',
-  'searchFieldInput',
-  'searchTermInput',
-  'searchFromInput',
-  'searchToInput',
-  'advancedSearchButtonLabel',
-  'searchPostTitle',
-  'searchPostDescription',
-  'searchPostTags',
-  'generalSearchLabel',
-  'advancedSearchLabel',
-  'characters',
-  'enterEmailOrUsername',
-  'download',
-  'enterTextToSearch',
-  'search',
-  'save',
-  'delete',
-  'edit',
-  'change',
-  'restore',
-  'register',
-  'cancel',
-  'searchInStoreRequests',
-  'editComplaintDetails',
-  'saveTheEdit',
-  'enterResponseHere',
-  'continue',
-  'uploadAttachment',
-  'sendResponse',
-  'backToHomePage',
-  'enter',
-  'selectType',
-  'followComplaints',
-  'addComplaint',
-  'selectContinentToDisplayAgreements',
-  'displayMonthReport',
-  'selectSearchPostTypePlaceholder',
-  'selectSearchFieldPlaceholder',
-  'enterSearchTermPlaceholder',
-  'pickSearchStartDatePlaceholder',
-  'pickSearchEngDatePlaceholder',
-  'complain',
-  'issue',
-  'advisoryOpinion',
-  'start',
-  'font',
-  'title',
-  'copyRights',
-  'address',
-  'fax',
-  'hotLine',
-  'jan',
-  'feb',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
-  'month',
-  'week',
-  'day',
-  'hour',
-  'minute',
-  'second',
-  'goToWebsite',
-  'closeSearchModal',
-  'filterStats',
-  'openMainMenu',
-  'closeMainMenu',
-  'showProfileInfoCard',
-  'toggleChangeColor',
-  'changeColor',
-  'clickToOpenArticle',
-  'facebookPage',
-  'linkedInPage',
-  'instagramProfile',
-  'twitterProfile',
-  'youtubeChannel',
-  'downloadComplaintAttachment',
-  'downloadAttachment',
-  'helpLinks',
-  'achievements',
-  'ministryLinks',
-  'nearestEvents',
-  'eventTime',
-  'viewStatsData',
-  'refresh',
-  'dataError',
-  'dataErrorReloadToFix',
-];
+const arabicLetter = /\p{Script=Arabic}/u;
 
-const arabicLetter = /[\u0600-\u06FF]/;
-const arabicInEnglishSet = new Set(arabicInEnglish);
-const translatedKeys = catalogueKeys.filter((key) => !arabicInEnglishSet.has(key));
+// Names that an English screen shows in Arabic on purpose: the Arabic
+// language's own name, by which an Arabic reader finds the way back.
+const namesKeptInArabic = ['العربية', 'عربي'];
+
+/** The Arabic left in a text once the names kept in Arabic are taken out. */
+function strayArabic(text: string): boolean {
+  return arabicLetter.test(namesKeptInArabic.reduce((rest, name) => rest.split(name).join(''), text));
+}
 
 describe('catalogue keys', () => {
-  test('the fixture lists the 442 published keys, then the added ones, all distinct; 195 kept Arabic in English', () => {
+  test('the fixture lists the 442 published keys, then the added ones, all distinct', () => {
     expect(new Set(publishedKeys).size).toBe(442);
     expect(new Set(catalogueKeys).size).toBe(publishedKeys.length + addedKeys.length);
-    expect(arabicInEnglishSet.size).toBe(195);
-    expect(arabicInEnglish.filter((key) => !catalogueKeys.includes(key))).toEqual([]);
   });
 
   test.each([
@@ -746,19 +553,12 @@ describe('catalogue keys', () => {
 });
 
 describe('catalogue texts', () => {
-  test('the listed keys carry the Arabic text in the English catalogue', () => {
-    const differing = arabicInEnglish.filter(
-      (key) => en[key as keyof typeof en] !== ar[key as keyof typeof ar],
-    );
-    expect(differing).toEqual([]);
-  });
-
   test('every Arabic entry is written in Arabic script', () => {
     expect(catalogueKeys.filter((key) => !arabicLetter.test(ar[key as keyof typeof ar]))).toEqual([]);
   });
 
-  test('no other English entry holds Arabic letters', () => {
-    expect(translatedKeys.filter((key) => arabicLetter.test(en[key as keyof typeof en]))).toEqual([]);
+  test('no English entry holds Arabic letters, but for the names kept in Arabic', () => {
+    expect(Object.entries(en).filter(([, text]) => strayArabic(text))).toEqual([]);
   });
 
   test.each([
@@ -769,7 +569,8 @@ describe('catalogue texts', () => {
     ],
     ['errorTryAgain', 'حدث خطأ ..برجاء المحاوله مرة أخرى', 'Something went wrong'],
     ['closeComplaintInquiry', ' هل تريد إغلاق الشكوى ؟', 'Do you want to close the complaint ?'],
-    ['profileCannotBeEditedAs', 'لا يمكن تعديل الملف الشخصى  لأن ', 'لا يمكن تعديل الملف الشخصى  لأن '],
+    ['profileCannotBeEditedAs', 'لا يمكن تعديل الملف الشخصى  لأن ', 'The profile cannot be edited:'],
+    ['noData', 'لا توجد بيانات ', 'There is no data '],
     [
       'fullNameValidation',
       'يجب ان يتكون الإسم بالكامل من 8لـ 100 حروف فقط',
@@ -785,9 +586,10 @@ describe('catalogue texts', () => {
     ['gpsServices', 'خدمات الأماكن GPS', 'GPS Location Services'],
     ['fatwas', 'الفتاوي', 'Fataws'],
     ['profile', 'الملف الشخصي', 'My Account'],
-    ['eventTime', 'تاريخ الحدث', 'تاريخ الحدث'],
-    ['categories', 'التصنيفات', 'التصنيفات'],
-  ])('%s reads exactly as published', (key, arabic, english) => {
+    ['eventTime', 'تاريخ الحدث', 'Event date'],
+    ['VALIDATION_ERROR', 'البريد الإلكتروني او كلمة المرور غير صحيحة', 'The email or password is incorrect'],
+    ['enterTextToSearch', 'أدخل نص البحث', 'Enter the text to search for'],
+  ])('%s reads as written', (key, arabic, english) => {
     expect(ar[key as keyof typeof ar]).toBe(arabic);
     expect(en[key as keyof typeof en]).toBe(english);
   });

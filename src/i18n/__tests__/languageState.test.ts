@@ -1,6 +1,7 @@
 // Start-up reads and the language switch, with the store and the platform
 // modules replaced by in-memory fakes.
-type Facility = typeof import('../index');
+// The facility is the language state with the lookups of its instance.
+type Facility = typeof import('../index') & typeof import('../instance');
 
 let mockStored: Map<string, string>;
 let mockFailingReads: Set<string>;
@@ -49,8 +50,9 @@ function loadFacility(): Facility {
   let facility: Facility | undefined;
   jest.isolateModules(() => {
     // A fresh module set can only be loaded synchronously.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    facility = require('../index');
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    facility = { ...require('../index'), ...require('../instance') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return facility!;
 }

@@ -47,8 +47,7 @@ describe('lookup rules', () => {
   test.each([
     ['ar', 'login', 'تسجيل الدخول'],
     ['en', 'login', 'Login'],
-    ['en', 'VALIDATION_ERROR', 'البريد الإلكتروني او كلمة المرور غير صحيحة'],
-    ['en', 'refresh', 'إعادة التحميل'],
+    ['en', 'VALIDATION_ERROR', 'The email or password is incorrect'],
     // A language without a catalogue falls back to Arabic.
     ['fr', 'login', 'تسجيل الدخول'],
   ])('%s: %s', async (lang, key, expected) => {

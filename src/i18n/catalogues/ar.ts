@@ -510,6 +510,7 @@ export const ar = {
   offlineSince: 'أنت غير متصل. تعرض الصفحة ما تم تحميله في {{time}}.',
   staleSince: 'تعذر التحديث. تعرض الصفحة ما تم تحميله في {{time}}.',
   recordNotLoaded: 'لم تُحمَّل بياناتك',
+  chartCellsLeftOut: 'خانات ليست أرقامًا ولم تُرسم:',
 };
 
 export type TranslationKey = keyof typeof ar;

@@ -6,7 +6,7 @@ import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import FontAwesome from '@/components/Icon';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { headerEdgeInset } from './headerInset';
 import { useNarrowHeader } from './narrowHeader';
 import { LanguagesSwitchToggler } from './LanguagesSwitchToggler';

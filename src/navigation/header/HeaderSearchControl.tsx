@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import FontAwesome from '@/components/Icon';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { useNarrowHeader } from './narrowHeader';
 
 export interface HeaderSearchControlProps {

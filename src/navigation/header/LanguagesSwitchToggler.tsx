@@ -6,7 +6,8 @@ import { useEditVisitorMutation } from '@/api/queries/visitors';
 import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import { themeColors } from '@/config';
-import { changeLanguage, currentLanguage } from '@/i18n';
+import { changeLanguage } from '@/i18n';
+import { currentLanguage } from '@/i18n/instance';
 import { useNarrowHeader } from './narrowHeader';
 
 // Each label is written in the language it leads to.

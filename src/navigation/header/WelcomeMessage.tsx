@@ -5,7 +5,7 @@ import { useSignedInVisitor } from '@/api/queries/session';
 import { CustomText } from '@/components/CustomText';
 import { TIGHT_TEXT_SCALE } from '@/components/fontScale';
 import { themeColors, windowWidthShare } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { getUserFirstName } from './getUserFirstName';
 import { headerEdgeInset } from './headerInset';
 import { useNarrowGreetingWidth } from './narrowHeader';

@@ -9,7 +9,7 @@ import { Loader } from '@/components/Loader';
 import { PageContainer } from '@/components/PageContainer';
 import { refusalText } from '@/components/ServerError';
 import { SectionTitle } from '@/components/SectionTitle';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
 import { changePasswordConstraints, validateForm } from '@/utils/validation';
 import { PasswordField } from './FormFields';

@@ -13,7 +13,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { serverErrorText } from '@/components/ServerError';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { showToastMessage } from '@/utils/toast';
 import {
   editProfileConstraints,

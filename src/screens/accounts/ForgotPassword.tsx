@@ -10,7 +10,7 @@ import { CustomText } from '@/components/CustomText';
 import { PageContainer } from '@/components/PageContainer';
 import { refusalText } from '@/components/ServerError';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';

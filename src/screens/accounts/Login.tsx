@@ -10,7 +10,7 @@ import { EmailVerificationNotice } from '@/components/EmailVerificationNotice';
 import { CustomButton } from '@/components/CustomButton';
 import { PageContainer } from '@/components/PageContainer';
 import { ServerError } from '@/components/ServerError';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import type { NotificationTopic } from '@/utils/notificationTopics';
 
 const SWITCH_ON_COLOR = '#5ddd9d';

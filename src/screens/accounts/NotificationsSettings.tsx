@@ -11,7 +11,7 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { PageContainer } from '@/components/PageContainer';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Separator } from '@/components/Separator';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { receivesPushNotifications } from '@/utils/platform/pushReach';
 import { showToastMessage } from '@/utils/toast';
 import { usePush } from '@/state/PushProvider';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { FieldLabel } from '@/components/formFields';
 import { InputFieldErrors } from '@/components/InputFieldErrors';
 import { SelectFieldUI, type SelectOption } from '@/components/SelectFieldUI';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import type { FormErrors } from '@/utils/validation';
 import { jobSelectValue } from './choices';
 import { FieldFrame, TextField } from './FormFields';

@@ -13,7 +13,7 @@ import { PageContainer } from '@/components/PageContainer';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { SectionTitle } from '@/components/SectionTitle';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import type { TranslationKey } from '@/i18n/catalogues/ar';
 import type { HomeStackParams } from '@/navigation/routes';
 import { trailingTextAlign } from '@/components/direction';

@@ -11,7 +11,7 @@ import FontAwesome from '@/components/Icon';
 import type { IconName } from '@/components/icons';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { images, themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import type { HomeStackParams } from '@/navigation/routes';
 
 const AVATAR_SIZE = 72;

@@ -9,7 +9,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { DatePicker } from '@/components/DatePicker';
 import { PageContainer } from '@/components/PageContainer';
 import { ServerError } from '@/components/ServerError';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams } from '@/navigation/routes';
 import { showToastMessage } from '@/utils/toast';

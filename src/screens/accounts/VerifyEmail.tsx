@@ -14,7 +14,7 @@ import { EmailVerificationNotice } from '@/components/EmailVerificationNotice';
 import { PageContainer } from '@/components/PageContainer';
 import { refusalText } from '@/components/ServerError';
 import { themeColors } from '@/config';
-import { t } from '@/i18n';
+import { t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { AuthStackParams, RootStackParams } from '@/navigation/routes';
 import { lowerCasedName, validateForm } from '@/utils/validation';

@@ -1,7 +1,7 @@
 // The choices of the registration and edit-profile forms, and how a job is
 // kept: one of the job keys, or the visitor's own job title.
 import type { SelectOption } from '@/components/SelectFieldUI';
-import { currentLanguage, t } from '@/i18n';
+import { currentLanguage, t } from '@/i18n/instance';
 import { genderValues } from '@/utils/genders';
 import { governorateLabel, governorates } from '@/utils/governorates';
 

@@ -1,6 +1,6 @@
 // The personal data list of the profile screen, built from the visitor record.
 import type { Visitor } from '@/api/types';
-import { currentLanguage, textOf } from '@/i18n';
+import { currentLanguage, textOf } from '@/i18n/instance';
 import { type DateInput, formatDate } from '@/utils/formatDate';
 import { governorateLabel } from '@/utils/governorates';
 

@@ -7,7 +7,7 @@ import FontAwesome from '@/components/Icon';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
 import { secondaryTextColor } from '@/components/textColors';
 import { themeColors } from '@/config';
-import type { TranslationKey } from '@/i18n';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
 import { t } from '@/i18n/instance';
 import { formatDate } from '@/utils/formatDate';
 import { StatusPill } from './StatusPill';

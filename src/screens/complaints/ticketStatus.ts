@@ -1,5 +1,5 @@
 import type { TicketStatus } from '@/api/types';
-import type { TranslationKey } from '@/i18n';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
 
 const statusKeys: Record<TicketStatus, TranslationKey> = {
   pendingMinistry: 'waitingMinistryResponse',

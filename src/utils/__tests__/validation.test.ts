@@ -1,4 +1,4 @@
-import type { TranslationKey } from '@/i18n';
+import type { TranslationKey } from '@/i18n/catalogues/ar';
 import { i18n, t } from '@/i18n/instance';
 import {
   changePasswordConstraints,

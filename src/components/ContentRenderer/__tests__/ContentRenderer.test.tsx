@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Linking, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { i18n } from '@/i18n/instance';
 import { ContentRenderer } from '..';
 
 jest.mock('react-native-youtube-iframe', () => {
@@ -225,6 +226,42 @@ describe('ContentRenderer', () => {
       fireEvent.press(await screen.findByText(label));
       await Promise.resolve();
       expect(openURLSpy).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('figures inside Arabic', () => {
+    // The ministry's contact page: a phone number alone in a link, a fax after its label.
+    const contact =
+      '<p><b>الهاتف:</b> <a href="tel:0227901100">(02) 2790 1100</a></p><p><b>الفاكس:</b> (02) 2790 1199</p>';
+
+    afterEach(() => i18n.changeLanguage('ar'));
+
+    test.each(['ar', 'en'])(
+      'an Arabic body on a screen in %s holds its phone numbers between isolate marks',
+      async (lang) => {
+        await i18n.changeLanguage(lang);
+        render(<ContentRenderer rawContent={contact} />);
+        expect(await screen.findByText('\u2066(02) 2790 1100\u2069')).toBeTruthy();
+        expect(screen.getByText(' \u2066(02) 2790 1199\u2069')).toBeTruthy();
+      },
+    );
+
+    test('an English body keeps its numbers as written', async () => {
+      await i18n.changeLanguage('en');
+      render(<ContentRenderer rawContent="<p>Phone: <a href='tel:0227901100'>(02) 2790 1100</a></p>" />);
+      expect(await screen.findByText('(02) 2790 1100')).toBeTruthy();
+    });
+
+    test('a table cell of an Arabic body is isolated once', async () => {
+      render(
+        <ContentRenderer
+          rawContent={
+            '<table><tr><th>البيان</th><th><b>الهاتف</b></th></tr><tr><td>مكتب</td><td><b>2790 1100</b></td></tr></table>'
+          }
+        />,
+      );
+      await screen.findByTestId('content-table-header');
+      expect(screen.getByText('\u20662790 1100\u2069')).toBeTruthy();
     });
   });
 });

@@ -6,8 +6,11 @@
 // inert document parses, although nothing runs there.
 import { type ChildNode, type Element, isTag, isText, type ParentNode } from 'domhandler';
 
+import type { LanguageKey } from '@/i18n/languages';
 import { toExternalAddress } from '@/utils/externalAddress';
 import { resolveOnPortal } from '@/utils/urls';
+import { runDirection, scriptRuns } from '../../scriptRuns';
+import { bodyLanguage } from '../bodyLanguage';
 import { readTableElements } from '../domTableElements';
 import { ignoredDomTags } from '../ignoredTags';
 import { tableColumnWidth } from '../tableLayout';
@@ -123,6 +126,8 @@ export interface SanitizeContext {
   frameWidth: number;
   /** How many copied elements already stand around the target. */
   depth?: number;
+  /** The language the body is written in; stretches of the other language or direction are marked. */
+  language: LanguageKey;
 }
 
 interface Pending {
@@ -148,11 +153,31 @@ export function appendSanitized(source: ParentNode, target: Node, context: Sanit
     pending.next += 1;
     // Comments, processing instructions and CDATA are not shown.
     if (isText(node)) {
-      pending.target.appendChild(context.document.createTextNode(node.data));
+      appendText(node.data, pending.target, context);
     } else if (isTag(node)) {
       const inside = appendElement(node, pending.target, context, pending.depth);
       if (inside) stack.push({ nodes: node.children, next: 0, ...inside });
     }
+  }
+}
+
+/**
+ * Appends a text, each stretch of the other language or direction in an
+ * element of its own that names it (a `dir` isolates its element, as <bdi>
+ * does): a phone number inside Arabic reads left to right, an Arabic name
+ * inside English is read with the Arabic voice.
+ */
+function appendText(text: string, target: Node, { document, language }: SanitizeContext): void {
+  for (const { text: run, mark } of scriptRuns(text, language)) {
+    if (!mark) {
+      target.appendChild(document.createTextNode(run));
+      continue;
+    }
+    const span = document.createElement('span');
+    span.dir = runDirection(mark);
+    if (mark !== 'ltr') span.lang = mark;
+    span.textContent = run;
+    target.appendChild(span);
   }
 }
 
@@ -232,13 +257,25 @@ function copyStyle(text: string, target: HTMLElement, document: Document): void 
   style.cssText = '';
 }
 
-/** A body as a fragment of the page's document, ready to be mounted. */
-export function sanitizeBody(html: string, context: SanitizeContext): DocumentFragment {
+export interface SanitizedBody {
+  fragment: DocumentFragment;
+  /** The language the body is written in, by its letters. */
+  language: LanguageKey;
+}
+
+/** A body as a fragment of the page's document, ready to be mounted on a screen in `surrounding`. */
+export function sanitizeBody(
+  html: string,
+  context: Omit<SanitizeContext, 'language'>,
+  surrounding: LanguageKey,
+): SanitizedBody {
   const fragment = context.document.createDocumentFragment();
-  if (!html) return fragment;
-  appendSanitized(parseBody(html), fragment, context);
+  if (!html) return { fragment, language: surrounding };
+  const root = parseBody(html);
+  const language = bodyLanguage(root, surrounding);
+  appendSanitized(root, fragment, { ...context, language });
   for (let block = fragment.firstElementChild; block; block = block.nextElementSibling) {
     if (lazyBlockNames.has(block.localName)) setHeightGuess(block as HTMLElement, context.frameWidth);
   }
-  return fragment;
+  return { fragment, language };
 }

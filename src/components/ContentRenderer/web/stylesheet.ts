@@ -1,6 +1,7 @@
 // The look of bodies in the browser, scoped to their container: the phones'
 // renderer's sizes and spacing, the app's regular face with no bold, text at
-// the leading edge, and the table widget's colours and measures.
+// the leading edge (a body in the other language than the screen's, which
+// names its direction, at its own), and the table widget's colours and measures.
 import { themeColors } from '@/config/theme';
 import { tableBodyMaxHeight, tableColors, tableColumnWidth } from '../tableLayout';
 import { bodyFontFamily, bodyFontSize, leadingTextAlign, textStyledTags } from '../textStyles';
@@ -42,6 +43,15 @@ function css(): string {
     // In rem, so that the browser's text size setting reaches the body.
     `${body}{font-family:"${bodyFontFamily}";font-size:${bodyFontSize / 16}rem;color:#000;text-align:${align};overflow-wrap:break-word}`,
     `${body} :is(${textStyledTags.join(',')}){font-family:"${bodyFontFamily}";font-weight:normal;text-align:${align}}`,
+    ...(
+      [
+        ['rtl', 'right'],
+        ['ltr', 'left'],
+      ] as const
+    ).map(
+      ([dir, side]) =>
+        `${body}[dir=${dir}],${body}[dir=${dir}] :is(${textStyledTags.join(',')}){text-align:${side}}`,
+    ),
     `${body} :is(th,dt){font-weight:normal}`,
     // The phones lay blocks out without collapsing their margins into each
     // other, so vertical spacing is padding here: two paragraphs stand 2em apart.

@@ -17,7 +17,7 @@ import {
   resetPassword,
   verifyEmail,
 } from '@/api/visitors';
-import { i18n } from '@/i18n';
+import { i18n } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { RootRouteName } from '@/navigation/routes';
 import { currentRoute } from '@/testing/renderWithApp';

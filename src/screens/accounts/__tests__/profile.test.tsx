@@ -6,8 +6,7 @@ import { type StyleProp, StyleSheet, Switch, type ViewStyle } from 'react-native
 import { ApiProblem, problemOf } from '@/api/problem';
 import type { ServiceError, Visitor } from '@/api/types';
 import { changePassword, editVisitor, getVisitor, logoutUser } from '@/api/visitors';
-import { i18n } from '@/i18n';
-import { t } from '@/i18n/instance';
+import { i18n, t } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import type { HomeStackParams } from '@/navigation/routes';
 import { currentRoute } from '@/testing/renderWithApp';
@@ -267,10 +266,7 @@ describe('edit profile', () => {
     [
       'en',
       { codes: { phone: ['uniqueness'], fullName: ['invalid'] } },
-      [
-        'لا يمكن تعديل الملف الشخصى  لأن  Phone number already exists',
-        'لا يمكن تعديل الملف الشخصى  لأن  fullName',
-      ],
+      ['The profile cannot be edited: Phone number already exists', 'The profile cannot be edited: fullName'],
     ],
   ])('a refusal naming fields in %s raises one danger toast per field', async (lang, details, expected) => {
     await act(() => i18n.changeLanguage(lang));

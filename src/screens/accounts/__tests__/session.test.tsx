@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { editVisitor, getVisitor, loginApi, logoutUser, signupApi } from '@/api/visitors';
 import { ApiProblem } from '@/api/problem';
-import { i18n } from '@/i18n';
+import { i18n } from '@/i18n/instance';
 import { navigate, navigationRef } from '@/navigation/navigationService';
 import { currentRoute } from '@/testing/renderWithApp';
 import { reloadApp } from '@/utils/platform/direction';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AccessRecord, SignUpBody } from '@/api/types';
 import { ApiProblem } from '@/api/problem';
 import { loginApi, signupApi } from '@/api/visitors';
-import { i18n } from '@/i18n';
+import { i18n } from '@/i18n/instance';
 import { navigationRef } from '@/navigation/navigationService';
 import { currentRoute } from '@/testing/renderWithApp';
 import { tokenStore } from '@/utils/platform/tokenStore';

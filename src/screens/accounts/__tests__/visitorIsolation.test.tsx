@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getUserComplaints } from '@/api/tickets';
 import type { Ticket, Visitor } from '@/api/types';
 import { getVisitor, loginApi, logoutUser } from '@/api/visitors';
-import { i18n } from '@/i18n';
+import { i18n } from '@/i18n/instance';
 import { navigate } from '@/navigation/navigationService';
 import { currentRoute } from '@/testing/renderWithApp';
 import { tokenStore } from '@/utils/platform/tokenStore';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking, Platform, RefreshControl, Share } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
 
 import { getAllPosts, getOnePost } from '@/api/posts';
 import { ApiProblem } from '@/api/problem';
@@ -12,6 +11,7 @@ import { navigate } from '@/navigation/navigationService';
 import { withDebugLog } from '@/testing/debugLog';
 import { currentRoute, emptyCategories, renderWithApp } from '@/testing/renderWithApp';
 import { formatDate } from '@/utils/formatDate';
+import { GappedLineChart } from '../typed/GappedLineChart';
 
 jest.mock('@/api/posts');
 // Absolute base addresses, so that the file addresses reach the phone as they would in the app.
@@ -22,14 +22,14 @@ jest.mock('@/config/urls', () => ({
 }));
 
 // The chart draws SVG paths; what matters here is the data it is given.
-jest.mock('react-native-chart-kit', () => {
+jest.mock('../typed/GappedLineChart', () => {
   const { View } = jest.requireActual('react-native');
-  return { LineChart: jest.fn(() => <View testID="line-chart" />) };
+  return { GappedLineChart: jest.fn(() => <View testID="line-chart" />) };
 });
 
 const loadPost = jest.mocked(getOnePost);
 const loadParts = jest.mocked(getAllPosts);
-const chart = jest.mocked(LineChart);
+const chart = jest.mocked(GappedLineChart);
 
 const file = (name: string, container = 'documents') => ({
   id: `file-${name}`,
@@ -273,7 +273,7 @@ describe('statistics', () => {
   }));
   const table = [header, ...rows];
 
-  test('charts rows two to ten of the first table, cells read up to their first non-digit', async () => {
+  test('charts rows two to ten of the first table, each cell read as the figure it is written as', async () => {
     await openPost({
       id: 'st-1',
       postType: 'statistics',
@@ -285,13 +285,40 @@ describe('statistics', () => {
     const { data, formatYLabel } = chart.mock.calls.at(-1)![0];
     expect(data.labels).toEqual(['2025-01', '2025-02']);
     expect(data.datasets.map((series) => series.data)).toEqual([
-      [1, 7],
-      ...Array.from({ length: 8 }, (_, i) => [100 * (i + 1), 7]),
+      [1200, 7.9],
+      ...Array.from({ length: 8 }, (_, i) => [100 * (i + 1), 7.9]),
     ]);
     expect(formatYLabel?.('1500.00')).toBe('1.5k');
     for (const row of rows.slice(0, 9)) expect(screen.getByText(row.name)).toBeTruthy();
     expect(screen.queryByText('Series 11')).toBeNull();
     expect(await screen.findByText('Statistics body')).toBeTruthy();
+  });
+
+  test('a cell that is no number has no point, and a note under the chart names it', async () => {
+    await openPost({
+      id: 'st-3',
+      postType: 'statistics',
+      title: 'Customs',
+      content: {
+        tables: [
+          [
+            header,
+            { name: 'Dravena', '2025-01': '١٬٢٠٠', '2025-02': 'n/a' },
+            { name: 'Eskel', '2025-01': '12%', '2025-02': '' },
+          ],
+        ],
+      },
+    });
+    expect(await screen.findByTestId('statistics-chart')).toBeTruthy();
+    const { data } = chart.mock.calls.at(-1)![0];
+    expect(data.datasets.map((series) => series.data)).toEqual([
+      [1200, null],
+      [12, null],
+    ]);
+    const note = screen.getByTestId('chart-unread-note');
+    expect(within(note).getByText(t('chartCellsLeftOut'))).toBeTruthy();
+    expect(within(note).getByText('Dravena – 2025-02 (n/a)')).toBeTruthy();
+    expect(within(note).getByText('Eskel – 2025-02')).toBeTruthy();
   });
 
   test('a statistics post without a table shows no chart and no empty chart box', async () => {

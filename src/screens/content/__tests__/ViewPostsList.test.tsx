@@ -382,9 +382,7 @@ describe('what is drawn', () => {
     closeSheet();
     expect(list().props.numColumns).toBe(1);
     const date = formatDate('ll')('2026-03-14T09:00:00.000Z');
-    // As read, without the marks that keep the line in the language's order.
-    const asRead = (text: string) => text.replace(/[\u200e\u200f\u2066-\u2069]/g, '');
-    expect(screen.getAllByText(`${t('eventTime')} - ${date}`, { normalizer: asRead })).toHaveLength(3);
+    expect(screen.getAllByText(`${t('eventTime')} - ${date}`)).toHaveLength(3);
     const row = screen.getByRole('button', { name: 'events post 1' });
     expect(within(row).UNSAFE_getByType(FontAwesome).props.name).toBe(arrow);
   });

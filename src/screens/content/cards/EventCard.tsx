@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { cardLabel, decorativeImage } from '@/components/accessibility';
-import { inLanguageOrder, isolated } from '@/components/direction';
 import { CustomText } from '@/components/CustomText';
 import { HighlightedText, type TextSpan } from '@/components/HighlightedText';
 import FontAwesome from '@/components/Icon';
@@ -47,7 +46,7 @@ export function EventCard({ title, startsAt, onPress, titleSpans }: EventCardPro
         />
         {startDate ? (
           <CustomText fs={responsiveFontSize(13)} clr={secondaryTextColor}>
-            {inLanguageOrder(`${isolated(t('eventTime'))} - ${startDate}`)}
+            {`${t('eventTime')} - ${startDate}`}
           </CustomText>
         ) : null}
       </View>

@@ -2,14 +2,17 @@
 // statistics view, on first use.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
 
 import { Card } from '@/components/Card';
 import type { Post } from '@/api/types';
 import { CustomText } from '@/components/CustomText';
 import { responsiveFontSize } from '@/components/responsiveFontSize';
+import { languageProps } from '@/components/textLanguage';
+import { secondaryTextColor } from '@/components/textColors';
 import { dimensions, themeColors } from '@/config';
-import { statisticsChartData } from './chartData';
+import { t } from '@/i18n/instance';
+import { statisticsChartData, type UnreadCell } from './chartData';
+import { GappedLineChart } from './GappedLineChart';
 import { nFormatter } from './nFormatter';
 
 const chartWidth = dimensions.windowWidth - 70;
@@ -23,17 +26,23 @@ const chartConfig = {
   backgroundGradientToOpacity: 0.5,
   color: black,
   labelColor: black,
-  decimalPlaces: 0,
+  // Labels keep two decimals for nFormatter to round: a chart of yields between 20 and 22 needs them.
+  decimalPlaces: 2,
   propsForBackgroundLines: { strokeDasharray: '4', strokeWidth: 0.25, stroke: 'rgba(0, 0, 0, .50)' },
   propsForLabels: { fontFamily: 'Cairo-400' },
   style: { borderRadius: 16 },
 };
 
 /** Y labels arrive as texts of numbers; anything else is shown as it came. */
-function formatYLabel(label: string): string {
-  const value = Number(label);
-  return Number.isFinite(value) ? nFormatter(value) : label;
+function yLabelFormatter(percent: boolean): (label: string) => string {
+  return (label) => {
+    const value = Number(label);
+    return Number.isFinite(value) ? `${nFormatter(value)}${percent ? '%' : ''}` : label;
+  };
 }
+
+/** One left-out cell: its row and column, and what it holds when it holds anything. */
+const unreadLine = ({ legend, label, text }: UnreadCell) => `${legend} – ${label}${text ? ` (${text})` : ''}`;
 
 export interface StatisticsChartProps {
   data: Post;
@@ -41,17 +50,22 @@ export interface StatisticsChartProps {
 
 /** The post's first table as curved lines, one per row, with a legend under them. */
 export function StatisticsChart({ data }: StatisticsChartProps) {
-  const { labels, series } = useMemo(() => statisticsChartData(data), [data]);
+  const { labels, series, unread, percent } = useMemo(() => statisticsChartData(data), [data]);
   if (series.length === 0) return null;
   const chartSeries = {
     labels,
-    datasets: series.map(({ values, color }) => ({ data: values, color: () => color, strokeWidth: 2 })),
+    // A null value (a cell that is no number) is a point GappedLineChart leaves out.
+    datasets: series.map(({ values, color }) => ({
+      data: values as number[],
+      color: () => color,
+      strokeWidth: 2,
+    })),
   };
   return (
     <Card preset="rounded" style={styles.box} testID="statistics-chart">
-      {/* Axes and their labels read left to right in both languages. */}
-      <View style={styles.chart}>
-        <LineChart
+      {/* Axes and their labels (2025-10, 1.24k) read left to right in both languages. */}
+      <View style={styles.chart} {...languageProps('en')}>
+        <GappedLineChart
           data={chartSeries}
           width={chartWidth}
           height={chartHeight}
@@ -60,7 +74,7 @@ export function StatisticsChart({ data }: StatisticsChartProps) {
           withShadow={false}
           verticalLabelRotation={30}
           xLabelsOffset={-10}
-          formatYLabel={formatYLabel}
+          formatYLabel={yLabelFormatter(percent)}
           chartConfig={chartConfig}
           style={styles.rounded}
         />
@@ -73,6 +87,18 @@ export function StatisticsChart({ data }: StatisticsChartProps) {
           </View>
         ))}
       </View>
+      {unread.length > 0 && (
+        <View style={styles.note} testID="chart-unread-note">
+          <CustomText fs={responsiveFontSize(12)} clr={secondaryTextColor}>
+            {t('chartCellsLeftOut')}
+          </CustomText>
+          {unread.map((cell, index) => (
+            <CustomText key={index} fs={responsiveFontSize(12)} clr={secondaryTextColor}>
+              {unreadLine(cell)}
+            </CustomText>
+          ))}
+        </View>
+      )}
     </Card>
   );
 }
@@ -96,6 +122,7 @@ const styles = StyleSheet.create({
   },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   square: { width: 12, height: 12 },
+  note: { alignSelf: 'stretch', paddingHorizontal: 14, marginTop: 10 },
 });
 
 export default StatisticsChart;
