@@ -512,6 +512,7 @@ const addedKeys = [
   'loadFailedService',
   'offlineSince',
   'staleSince',
+  'recordNotLoaded',
   'chartCellsLeftOut',
 ];
 
