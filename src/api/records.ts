@@ -1,9 +1,12 @@
 // The checks of the service's answers, made by the operations as each answer
-// arrives: entries that are no records are dropped, fields of another type
-// become empty, values outside a known set become its fallback, and
-// well-formed records pass with the same values. The `...Answer` checks give
-// `undefined` for a body that cannot be the record or list asked for at all,
-// which the operation turns into a "bad-data" problem.
+// arrives, each read by the record's schema (schemas.ts, here as the data of
+// schemas.generated.json): entries that are no records are dropped, fields of
+// another type become their schema's fallback (schemas.ts says which), values
+// outside a known set read as 'unknown', and well-formed records pass with
+// the same values. The `...Answer` checks give `undefined` for a body that
+// cannot be the record or list asked for at all, which the operation turns
+// into a "bad-data" problem.
+import generated from './schemas.generated.json';
 import type {
   AccessRecord,
   ChartNode,
@@ -17,11 +20,8 @@ import type {
   Page,
   PageSection,
   Post,
-  PostContent,
   ServiceError,
   Survey,
-  SurveyOption,
-  TableRow,
   Ticket,
   TicketActionAnswer,
   TicketCategory,
@@ -31,223 +31,231 @@ import type {
   Visitor,
   WebsiteEntry,
   KnownSetting,
-  OrgChartDocuments,
   SearchAnswer,
   SearchResult,
   TextRange,
 } from './types';
-import { ticketStatuses, ticketTypes } from './types';
-import {
-  asId,
-  asList,
-  asOptionalText,
-  asRecord,
-  asRecords,
-  asText,
-  asTextOrNumber,
-  type Fields,
-  isRecord,
-} from './shape';
+import { asRecord, asRecords, type Fields, isRecord } from './shape';
 
-/** Records of a list, each normalised; entries that give nothing are left out. */
-function recordsOf<T>(value: unknown, toRecord: (fields: Fields) => T | undefined): T[] {
-  return asRecords(value)
-    .map(toRecord)
-    .filter((record): record is T => record !== undefined);
+/** The parts of JSON Schema that the answers' schemas use. */
+interface Schema {
+  $ref?: SchemaName;
+  type?: 'object' | 'array' | 'string' | 'number' | 'integer' | 'boolean' | 'null';
+  anyOf?: Schema[];
+  const?: unknown;
+  enum?: unknown[];
+  default?: unknown;
+  minLength?: number;
+  pattern?: string;
+  properties?: Record<string, Schema>;
+  required?: string[];
+  additionalProperties?: boolean;
+  patternProperties?: Record<string, Schema>;
+  items?: Schema;
 }
 
-const textList = (value: unknown): string[] =>
-  asList(value)
-    .map(asId)
-    .filter((id): id is string => id !== undefined);
+type SchemaName = keyof typeof generated;
 
-export function toFileRefs(value: unknown): FileRef[] {
-  return recordsOf(value, (file) => ({
-    url: asText(file.url),
-    fileName: asText(file.fileName),
-    id: asId(file.id),
-  }));
+const schemas = generated as unknown as Record<SchemaName, Schema>;
+
+const patterns = new Map<string, RegExp>();
+const matches = (pattern: string, text: string) => {
+  let regExp = patterns.get(pattern);
+  if (!regExp) patterns.set(pattern, (regExp = new RegExp(pattern)));
+  return regExp.test(text);
+};
+
+/** A text as the schema takes it: a number as its digits, a value outside its set as 'unknown'. */
+function readText(schema: Schema, value: unknown): string | undefined {
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : undefined;
+  if (text === undefined) return undefined;
+  if (schema.enum) return schema.enum.includes(text) ? text : text === '' ? undefined : 'unknown';
+  if (schema.minLength !== undefined && text.length < schema.minLength) return undefined;
+  if (schema.pattern !== undefined && !matches(schema.pattern, text)) return undefined;
+  return text;
 }
+
+/**
+ * What an absent or unreadable field reads as: its default, else for a
+ * required one its type's empty value, when the schema admits one; else
+ * nothing (the field is left out, or a required one makes its record unreadable).
+ */
+function fallback(schema: Schema, required: boolean): unknown {
+  if (schema.default !== undefined) return structuredCopy(schema.default);
+  return required ? emptyValue(schema) : undefined;
+}
+
+const structuredCopy = (value: unknown): unknown =>
+  value !== null && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : value;
+
+function emptyValue(schema: Schema): unknown {
+  if (schema.$ref) return emptyValue(schemas[schema.$ref]);
+  // A named kind (a setting's name) has no stand-in.
+  if ('const' in schema) return undefined;
+  if (schema.anyOf) {
+    for (const branch of schema.anyOf) {
+      const empty = emptyValue(branch);
+      if (empty !== undefined) return empty;
+    }
+    return undefined;
+  }
+  switch (schema.type) {
+    case 'string':
+      return schema.enum ? 'unknown' : readText(schema, '');
+    case 'boolean':
+      return false;
+    case 'array':
+      return [];
+    case 'null':
+      return null;
+    case 'object':
+      return readObject(schema, {});
+    default:
+      return undefined;
+  }
+}
+
+function readField(schema: Schema, value: unknown, required: boolean): unknown {
+  const read = value === undefined ? undefined : readValue(schema, value);
+  return read === undefined ? fallback(schema, required) : read;
+}
+
+function readObject(schema: Schema, value: Fields): Fields | undefined {
+  const properties = schema.properties ?? {};
+  const required = new Set(schema.required);
+  const record: Fields = {};
+  // An open record keeps every field in its place and touches only the ones it
+  // is sent; a closed one has each of its fields, `undefined` where left out.
+  const open = schema.additionalProperties === true;
+  for (const field of open ? Object.keys(value) : Object.keys(properties)) {
+    const fieldSchema = properties[field];
+    if (!fieldSchema) {
+      record[field] = value[field];
+      continue;
+    }
+    const read = readField(fieldSchema, value[field], required.has(field));
+    if (read === undefined && required.has(field)) return undefined;
+    if (read !== undefined || !open) record[field] = read;
+  }
+  for (const field of required) {
+    if (field in record) continue;
+    const read = fallback(properties[field], true);
+    if (read === undefined) return undefined;
+    record[field] = read;
+  }
+  const entries = schema.patternProperties && Object.values(schema.patternProperties)[0];
+  if (entries) {
+    for (const [key, entry] of Object.entries(value)) {
+      const read = readValue(entries, entry) ?? emptyValue(entries);
+      if (read !== undefined) record[key] = read;
+    }
+  }
+  return record;
+}
+
+/** The value as the schema describes it, or `undefined` when it cannot be read as one. */
+function readValue(schema: Schema, value: unknown): unknown {
+  if (schema.$ref) return readValue(schemas[schema.$ref], value);
+  if (schema.anyOf) {
+    for (const branch of schema.anyOf) {
+      const read = readValue(branch, value);
+      if (read !== undefined) return read;
+    }
+    return undefined;
+  }
+  if ('const' in schema) return value === schema.const ? value : undefined;
+  switch (schema.type) {
+    case 'string':
+      return readText(schema, value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    case 'integer':
+      return Number.isInteger(value) ? value : undefined;
+    case 'boolean':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'null':
+      return value === null ? null : undefined;
+    case 'array': {
+      if (!Array.isArray(value)) return undefined;
+      const items = schema.items ?? {};
+      return value.map((item) => readValue(items, item)).filter((item) => item !== undefined);
+    }
+    case 'object':
+      return isRecord(value) ? readObject(schema, value) : undefined;
+    default:
+      return value;
+  }
+}
+
+/** One record by its schema; nothing when the value cannot be one. */
+const readRecord =
+  <T>(name: SchemaName) =>
+  (value: unknown): T | undefined =>
+    readValue(schemas[name], value) as T | undefined;
+
+/** The records of a list that can be read by the schema; anything else in it is left out. */
+const readList =
+  <T>(name: SchemaName) =>
+  (value: unknown): T[] =>
+    Array.isArray(value) ? (readValue({ type: 'array', items: schemas[name] }, value) as T[]) : [];
+
+export const toFileRefs = readList<FileRef>('FileRef');
 
 /** Latitude and longitude when both are numbers (or texts of numbers); otherwise no place. */
-export function toGeoLocation(value: unknown): GeoLocation | undefined {
-  if (!isRecord(value)) return undefined;
-  const coordinate = (part: unknown) =>
-    (typeof part === 'number' || (typeof part === 'string' && part.trim() !== '')) &&
-    Number.isFinite(Number(part))
-      ? (part as number | string)
-      : undefined;
-  const lat = coordinate(value.lat);
-  const lng = coordinate(value.lng);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
-}
+export const toGeoLocation = readRecord<GeoLocation>('GeoLocation');
 
-export function toAttachmentSections(value: unknown): AttachmentSection[] {
-  return recordsOf(value, (section) => ({
-    id: asId(section.id) ?? '',
-    title: asText(section.title),
-    attachments: toFileRefs(section.attachments),
-    parentSectionId: asId(section.parentSectionId) ?? null,
-  }));
-}
-
-function toTableRow(row: Fields): TableRow {
-  return Object.fromEntries(
-    Object.entries(row).map(([column, cell]) => [column, typeof cell === 'number' ? cell : asText(cell)]),
-  );
-}
-
-function toPostContent(value: unknown): PostContent | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    raw: asOptionalText(value.raw),
-    tables: asList(value.tables).map((table) => asRecords(table).map(toTableRow)),
-  };
-}
+export const toAttachmentSections = readList<AttachmentSection>('AttachmentSection');
 
 /** A post; nothing when the answer is no record. */
-export function toPost(value: unknown): Post | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    id: asId(value.id) ?? '',
-    postType: asOptionalText(value.postType),
-    title: asOptionalText(value.title),
-    description: asOptionalText(value.description),
-    featuredImage: toFileRefs(value.featuredImage),
-    content: toPostContent(value.content),
-    publishedAt: asOptionalText(value.publishedAt),
-    categoriesIds: textList(value.categoriesIds),
-    startDate: asOptionalText(value.startDate),
-    location: toGeoLocation(value.location),
-    articleAttachments: toAttachmentSections(value.articleAttachments),
-    reports: toAttachmentSections(value.reports),
-    document: toFileRefs(value.document),
-    attachedFiles: toFileRefs(value.attachedFiles),
-    number: asTextOrNumber(value.number),
-    year: asTextOrNumber(value.year),
-    hasRelatedPosts: value.hasRelatedPosts === true,
-    parentId: asId(value.parentId),
-  };
-}
-
-export function toPosts(value: unknown): Post[] {
-  return recordsOf(value, toPost);
-}
+export const toPost = readRecord<Post>('Post');
+export const toPosts = readList<Post>('Post');
 
 /** A category with an id: one without cannot be chosen, listed or matched. */
-export function toCategory(value: unknown): Category | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = asId(value.id);
-  if (!id) return undefined;
-  return {
-    id,
-    name: asText(value.name),
-    postType: asText(value.postType),
-    parentCategoryId: asId(value.parentCategoryId) ?? null,
-  };
-}
+export const toCategory = readRecord<Category>('Category');
+export const toCategories = readList<Category>('Category');
 
-export function toCategories(value: unknown): Category[] {
-  return recordsOf(value, toCategory);
-}
+export const toTicketCategories = readList<TicketCategory>('TicketCategory');
 
-export function toTicketCategories(value: unknown): TicketCategory[] {
-  return recordsOf(value, (category) => {
-    const id = asId(category.id);
-    return id ? { id, name: asText(category.name) } : undefined;
-  });
-}
+export const toComments = readList<Comment>('Comment');
 
-function toComment(comment: Fields): Comment {
-  const author = isRecord(comment.user)
-    ? { fullName: asText(comment.user.fullName), isManageUser: comment.user.isManageUser === true }
-    : undefined;
-  return {
-    id: asId(comment.id) ?? '',
-    createdAt: asText(comment.createdAt),
-    content: asText(comment.content),
-    files: toFileRefs(comment.files),
-    user: author,
-  };
-}
-
-export function toComments(value: unknown): Comment[] {
-  return recordsOf(value, toComment);
-}
-
-const oneOf =
-  <T extends string>(known: readonly T[]) =>
-  (value: unknown): T | Unknown =>
-    (known as readonly unknown[]).includes(value) ? (value as T) : 'unknown';
+const readTicketStatus = readRecord<TicketStatus | Unknown>('TicketStatus');
+const readTicketType = readRecord<TicketType | Unknown>('TicketType');
 
 /** A status the app does not know shows an empty pill, and the ticket stays open to replies. */
-export const toTicketStatus: (value: unknown) => TicketStatus | Unknown = oneOf(ticketStatuses);
+export const toTicketStatus = (value: unknown): TicketStatus | Unknown =>
+  readTicketStatus(value) ?? 'unknown';
 
 /** The type is written when a ticket is sent and never shown. */
-export const toTicketType: (value: unknown) => TicketType | Unknown = oneOf(ticketTypes);
+export const toTicketType = (value: unknown): TicketType | Unknown => readTicketType(value) ?? 'unknown';
 
 /** A ticket; nothing when the answer is no record. A ticket without an id has an empty one. */
-export function toTicket(value: unknown): Ticket | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    id: asId(value.id) ?? '',
-    title: asText(value.title),
-    content: asText(value.content),
-    type: toTicketType(value.type),
-    categoryId: asText(value.categoryId),
-    status: toTicketStatus(value.status),
-    createdAt: asText(value.createdAt),
-    attachments: toFileRefs(value.attachments),
-    comments: toComments(value.comments),
-  };
-}
-
-export function toTickets(value: unknown): Ticket[] {
-  return recordsOf(value, toTicket);
-}
-
-const visitorTexts = [
-  'fullName',
-  'username',
-  'email',
-  'phone',
-  'birthDate',
-  'gender',
-  'city',
-  'job',
-  'pushToken',
-];
+export const toTicket = readRecord<Ticket>('Ticket');
+export const toTickets = readList<Ticket>('Ticket');
 
 /**
  * The visitor record; nothing when the answer is no record or names no
  * visitor. Every field is kept in its place (the profile lists them in the
  * record's order); the ones the app reads get their declared types.
  */
-export function toVisitor(value: unknown): Visitor | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = asId(value.id);
-  if (!id) return undefined;
-  const visitor: Fields = { ...value, id };
-  // Only fields the answer holds are touched: an absent list stays absent.
-  const present = (field: string) => visitor[field] !== undefined;
-  for (const field of visitorTexts) if (present(field)) visitor[field] = asText(visitor[field]);
-  if (present('isCompleteProfile')) visitor.isCompleteProfile = visitor.isCompleteProfile === true;
-  if (present('pushNotificationPreferences'))
-    visitor.pushNotificationPreferences = textList(visitor.pushNotificationPreferences);
-  return visitor as unknown as Visitor;
-}
+export const toVisitor = readRecord<Visitor>('Visitor');
+export const toVisitors = readList<Visitor>('Visitor');
 
-export function toVisitors(value: unknown): Visitor[] {
-  return recordsOf(value, toVisitor);
-}
+const readAccessRecord = readRecord<AccessRecord>('AccessRecord');
 
-/** A sign-in or sign-up answer: the token as text with the visitor; nothing when either is missing. */
+/**
+ * A sign-in or sign-up answer: the token with the visitor, the visitor's id
+ * standing in for a missing `userId`; nothing when either is missing. The
+ * token must be text as it was issued: a number is some other record's id.
+ */
 export function toAccessRecord(value: unknown): AccessRecord | undefined {
-  if (!isRecord(value)) return undefined;
-  const token = typeof value.id === 'string' ? value.id : '';
-  const user = toVisitor(value.user);
-  if (!token || !user) return undefined;
-  return { ...value, id: token, userId: asId(value.userId) ?? user.id, user };
+  if (!isRecord(value) || typeof value.id !== 'string') return undefined;
+  const userId = value.userId ?? asRecord(value.user).id;
+  return readAccessRecord({ ...value, userId });
 }
 
 /**
@@ -255,133 +263,42 @@ export function toAccessRecord(value: unknown): AccessRecord | undefined {
  * declared types (any other field stays as sent); nothing when the refusal
  * holds no error record.
  */
-export function toServiceError(value: unknown): ServiceError | undefined {
-  if (!isRecord(value)) return undefined;
-  const error: Fields = { ...value };
-  if ('statusCode' in error && typeof error.statusCode !== 'number') delete error.statusCode;
-  for (const field of ['name', 'message', 'code']) {
-    if (field in error && typeof error[field] !== 'string') delete error[field];
-  }
-  if ('details' in error) {
-    const details = asRecord(error.details);
-    error.details = 'codes' in details ? { ...details, codes: asRecord(details.codes) } : details;
-  }
-  return error as ServiceError;
-}
+export const toServiceError = readRecord<ServiceError>('ServiceError');
 
-export function toPage(value: unknown): Page | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = asId(value.id);
-  return id ? { id, title: asText(value.title) } : undefined;
-}
+export const toPage = readRecord<Page>('Page');
+export const toPages = readList<Page>('Page');
 
-export function toPages(value: unknown): Page[] {
-  return recordsOf(value, toPage);
-}
+const readPageSection = readRecord<PageSection>('PageSection');
 
-export function toPageSection(value: unknown): PageSection {
-  const section = asRecord(value);
-  return {
-    id: asId(section.id) ?? '',
-    title: asText(section.title),
-    content: { raw: asText(asRecord(section.content).raw) },
-  };
-}
+/** A section; from anything but a record, an empty one. */
+export const toPageSection = (value: unknown): PageSection =>
+  readPageSection(isRecord(value) ? value : {}) as PageSection;
 
-export function toPageSections(value: unknown): PageSection[] {
-  return asRecords(value).map(toPageSection);
-}
-
-function toSurveyOption(option: Fields): SurveyOption | undefined {
-  const id = asId(option.id);
-  if (!id) return undefined;
-  return {
-    id,
-    text: asText(option.text),
-    usersCount: asTextOrNumber(option.usersCount),
-    visitorsCount: asTextOrNumber(option.visitorsCount),
-  };
-}
+export const toPageSections = (value: unknown): PageSection[] => asRecords(value).map(toPageSection);
 
 /** A survey that can be voted on; nothing when the answer is no record or names no survey. */
-export function toSurvey(value: unknown): Survey | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = asId(value.id);
-  if (!id) return undefined;
-  return {
-    id,
-    title: asText(value.title),
-    active: value.active === true,
-    attachments: toFileRefs(value.attachments),
-    options: recordsOf(value.options, toSurveyOption),
-  };
-}
+export const toSurvey = readRecord<Survey>('Survey');
+export const toSurveys = readList<Survey>('Survey');
 
-export function toSurveys(value: unknown): Survey[] {
-  return recordsOf(value, toSurvey);
-}
-
-export function toWebsiteEntries(value: unknown): WebsiteEntry[] {
-  return recordsOf(value, (site) => ({
-    id: asId(site.id) ?? '',
-    url: asText(site.url),
-    title: asText(site.title),
-    description: asOptionalText(site.description),
-    websiteLogo: toFileRefs(site.websiteLogo),
-  }));
-}
+export const toWebsiteEntries = readList<WebsiteEntry>('WebsiteEntry');
 
 /** The "contactInfo" setting's data: a place only with both coordinates, a body only when it is text. */
-export function toContactInfo(value: unknown): ContactInfo | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    location: toGeoLocation(value.location),
-    info: { raw: asOptionalText(asRecord(value.info).raw) },
-  };
-}
+export const toContactInfo = readRecord<ContactInfo>('ContactInfo');
+
+const readTicketAction = readRecord<TicketActionAnswer>('TicketActionRead');
 
 /**
  * The answer of a ticket action. The service has accepted the action when it
  * answers at all, so any body passes; a part that is missing or unreadable is
  * left out (the held ticket then keeps its own).
  */
-export function toTicketActionAnswer(value: unknown): TicketActionAnswer {
-  const ticket = asRecord(asRecord(value).ticket);
-  return {
-    ticket: {
-      comments: Array.isArray(ticket.comments) ? toComments(ticket.comments) : undefined,
-      status: typeof ticket.status === 'string' && ticket.status ? toTicketStatus(ticket.status) : undefined,
-    },
-  };
-}
+export const toTicketActionAnswer = (value: unknown): TicketActionAnswer =>
+  readTicketAction(isRecord(value) ? value : {}) ?? { ticket: {} };
 
-export function toCountRecord(value: unknown): CountRecord | undefined {
-  return isRecord(value) && typeof value.count === 'number' && Number.isFinite(value.count)
-    ? { count: value.count }
-    : undefined;
-}
-
-function toOrgChartDocuments(value: unknown): OrgChartDocuments {
-  return { document: toFileRefs(asRecord(value).document) };
-}
+export const toCountRecord = readRecord<CountRecord>('CountRecord');
 
 /** The settings the app reads, each with its data checked for its name; others are left out. */
-export function toKnownSettings(value: unknown): KnownSetting[] {
-  return recordsOf(value, (setting): KnownSetting | undefined => {
-    const id = asId(setting.id);
-    switch (setting.name) {
-      case 'contactInfo':
-        return { id, name: 'contactInfo', data: toContactInfo(setting.data) ?? {} };
-      case 'orgChartDocuments':
-        return { id, name: 'orgChartDocuments', data: toOrgChartDocuments(setting.data) };
-      case 'ministryRelatedSites':
-      case 'ministrySubSites':
-        return { id, name: setting.name, data: toWebsiteEntries(setting.data) };
-      default:
-        return undefined;
-    }
-  });
-}
+export const toKnownSettings = readList<KnownSetting>('KnownSetting');
 
 /** A check of a list answer: `undefined` when the body is no list. */
 export const listOf =
@@ -390,12 +307,7 @@ export const listOf =
     Array.isArray(value) ? toList(value) : undefined;
 
 /** Chart nodes with an id; their other fields are not read. */
-export function toChartNodes(value: unknown): ChartNode[] {
-  return recordsOf(value, (node) => {
-    const id = asId(node.id);
-    return id ? { ...node, id } : undefined;
-  });
-}
+export const toChartNodes = readList<ChartNode>('ChartNode');
 
 /**
  * An upload's answer: the stored file, or a list of them. Files without an
@@ -411,36 +323,28 @@ export function toUploadedFiles(value: unknown): FileRef[] | undefined {
  * Ranges of a text, kept only while they stand inside it, in order and
  * without overlapping: what a highlight may mark.
  */
-function toTextRanges(value: unknown, text: string | undefined): TextRange[] {
+function withinText(ranges: TextRange[], text: string | undefined): TextRange[] {
   const length = (text ?? '').length;
-  const ranges: TextRange[] = [];
-  for (const range of asRecords(value)) {
-    const { start, end } = range;
-    if (!Number.isInteger(start) || !Number.isInteger(end)) continue;
-    const [from, to] = [start as number, end as number];
-    const after = ranges.length > 0 ? ranges[ranges.length - 1].end : 0;
-    if (from >= after && from < to && to <= length) ranges.push({ start: from, end: to });
+  const kept: TextRange[] = [];
+  for (const { start, end } of ranges) {
+    const after = kept.length > 0 ? kept[kept.length - 1].end : 0;
+    if (start >= after && start < end && end <= length) kept.push({ start, end });
   }
-  return ranges;
+  return kept;
 }
 
-function toSearchResult(result: Fields): SearchResult | undefined {
-  const post = toPost(result.post);
-  if (!post) return undefined;
-  const highlights = asRecord(result.highlights);
-  return {
-    post,
-    highlights: {
-      title: toTextRanges(highlights.title, post.title),
-      description: toTextRanges(highlights.description, post.description),
-    },
-  };
-}
+const readSearchResults = readList<SearchResult>('SearchResult');
 
 /** A page of search results; nothing when the answer holds no list of results. */
 export function toSearchAnswer(value: unknown): SearchAnswer | undefined {
   if (!isRecord(value) || !Array.isArray(value.results)) return undefined;
-  const results = recordsOf(value.results, toSearchResult);
+  const results = readSearchResults(value.results).map(({ post, highlights }) => ({
+    post,
+    highlights: {
+      title: withinText(highlights.title, post.title),
+      description: withinText(highlights.description, post.description),
+    },
+  }));
   const total =
     typeof value.total === 'number' && Number.isFinite(value.total) ? value.total : results.length;
   return { total, results };
