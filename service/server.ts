@@ -15,7 +15,9 @@ import { openDatabase } from './db/database';
 import { isSeeded, seedStore } from './db/seedStore';
 import { registerCors } from './http/cors';
 import { acceptEmptyBodies } from './http/body';
+import { contractRoute, registerContract } from './http/contract';
 import { registerErrorHandling } from './http/errorHandling';
+import { registerValidation } from './http/validation';
 import { registerStoredFiles, storedFilesPrefix } from './http/storedFiles';
 import { postPreview } from './http/pagePreview';
 import { registerWebApp } from './http/webApp';
@@ -178,8 +180,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
     mailers.set(app, mailer);
     registerErrorHandling(app);
+    registerValidation(app);
     acceptEmptyBodies(app);
     registerCors(app, options.corsOrigins ?? []);
+    await registerContract(app, apiPrefix);
 
     await app.register(
       async (api) => {
@@ -195,6 +199,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         searchRoutes(api, context, options.searchThreads);
         surveyRoutes(api, context);
         userRoutes(api);
+        contractRoute(api);
       },
       { prefix: apiPrefix },
     );

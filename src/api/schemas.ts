@@ -77,7 +77,7 @@ export const AttachmentSection = Type.Object({
   title: Text(),
   attachments: Type.Optional(Type.Array(FileRef, emptyList)),
   parentSectionId: Type.Optional(
-    Type.Union([Id, Type.Null()], {
+    Type.Union([Text(), Type.Null()], {
       default: null,
       description: 'Id of the enclosing section; empty or absent for a top-level section.',
     }),
