@@ -3,8 +3,9 @@
 // to src/api/schemas.generated.json by `npm run schemas`; a test fails while
 // the file differs from what src/api/schemas.ts gives.
 //
-// Descriptions are left out (the OpenAPI document has them), and a part that
-// is one of the named schemas is written as a reference to it ({ "$ref": name }).
+// Titles and descriptions are left out (the OpenAPI document has them), and a
+// part that is one of the named schemas is written as a reference to it
+// ({ "$ref": name }).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -39,21 +40,23 @@ export const answerSchemaNames = [
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-/** The schema without its descriptions; `fields` is a record of properties, whose names all stay. */
-function withoutDescriptions(value: Json, fields = false): Json {
-  if (Array.isArray(value)) return value.map((part) => withoutDescriptions(part));
+const annotations = new Set(['title', 'description']);
+
+/** The schema without its annotations; `fields` is a record of properties, whose names all stay. */
+function withoutAnnotations(value: Json, fields = false): Json {
+  if (Array.isArray(value)) return value.map((part) => withoutAnnotations(part));
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
     Object.entries(value)
-      .filter(([key]) => fields || key !== 'description')
-      .map(([key, part]) => [key, withoutDescriptions(part, !fields && key === 'properties')]),
+      .filter(([key]) => fields || !annotations.has(key))
+      .map(([key, part]) => [key, withoutAnnotations(part, !fields && key === 'properties')]),
   );
 }
 
 export function answerSchemas(): Record<string, Json> {
   const all: Record<string, unknown> = { ...Schema };
   const plain = Object.fromEntries(
-    answerSchemaNames.map((name) => [name, withoutDescriptions(JSON.parse(JSON.stringify(all[name])))]),
+    answerSchemaNames.map((name) => [name, withoutAnnotations(JSON.parse(JSON.stringify(all[name])))]),
   );
   const byText = new Map(Object.entries(plain).map(([name, schema]) => [JSON.stringify(schema), name]));
   const referenced = (value: Json, root: boolean): Json => {

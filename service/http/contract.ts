@@ -19,6 +19,35 @@ function withoutDefaults(schema: unknown): unknown {
   );
 }
 
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/**
+ * The document with each named record (src/api/schemas.ts gives each its
+ * name as `title`) written once under components.schemas and referred to
+ * wherever it stands, as the ministry's server team reads it.
+ */
+export function withComponents(document: Record<string, Json>): Record<string, Json> {
+  const components: Record<string, Json> = {};
+  const refer = (value: Json, inProperties = false): Json => {
+    if (Array.isArray(value)) return value.map((part) => refer(part));
+    if (value === null || typeof value !== 'object') return value;
+    const inner = Object.fromEntries(
+      Object.entries(value).map(([key, part]) => [key, refer(part, !inProperties && key === 'properties')]),
+    );
+    const name = inProperties ? undefined : inner.title;
+    if (typeof name !== 'string') return inner;
+    components[name] ??= inner;
+    return { $ref: `#/components/schemas/${name}` };
+  };
+  const paths = refer(document.paths as Json);
+  const existing = (document.components ?? {}) as Record<string, Json>;
+  return {
+    ...document,
+    paths,
+    components: { ...existing, schemas: { ...(existing.schemas as Record<string, Json>), ...components } },
+  };
+}
+
 export async function registerContract(app: FastifyInstance, apiPrefix: string): Promise<void> {
   // Answers are written by their schemas, which keeps out any field a record
   // does not declare. A schema's `default` says how a reader takes a missing
@@ -48,6 +77,10 @@ export async function registerContract(app: FastifyInstance, apiPrefix: string):
         },
       },
     },
+    transformObject: (documents) =>
+      'openapiObject' in documents
+        ? (withComponents(documents.openapiObject as Record<string, Json>) as typeof documents.openapiObject)
+        : documents.swaggerObject,
     // Only the API (and the PDF operation beside it) is the contract; the
     // stored files and the web build are served as files.
     transform: ({ schema, url, route }) => {

@@ -1,7 +1,7 @@
 // POST /pdf (outside /api): making documents from HTML is not part of this service.
 import type { FastifyInstance } from 'fastify';
-import { Type } from 'typebox';
 
+import { PdfBody } from '../../src/api/schemas';
 import { ApiError } from '../errors';
 import { answers } from '../http/routeSchemas';
 
@@ -9,7 +9,7 @@ export function pdfRoute(app: FastifyInstance): void {
   const schema = {
     summary:
       'A PDF document made from HTML, answered as application/pdf; this service does not make them (501 NOT_IMPLEMENTED).',
-    body: Type.Object({ html: Type.Optional(Type.String()) }),
+    body: PdfBody,
     response: answers({}),
   };
   app.post('/pdf', { schema }, async () => {

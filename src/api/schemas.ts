@@ -69,20 +69,26 @@ export const FileRef = Type.Object(
     fileName: Text(),
     id: Type.Optional(Id),
   },
-  { description: 'A stored file as the service returns it inside posts, tickets, surveys and settings.' },
+  {
+    title: 'FileRef',
+    description: 'A stored file as the service returns it inside posts, tickets, surveys and settings.',
+  },
 );
 
-export const AttachmentSection = Type.Object({
-  id: Text(),
-  title: Text(),
-  attachments: Type.Optional(Type.Array(FileRef, emptyList)),
-  parentSectionId: Type.Optional(
-    Type.Union([Text(), Type.Null()], {
-      default: null,
-      description: 'Id of the enclosing section; empty or absent for a top-level section.',
-    }),
-  ),
-});
+export const AttachmentSection = Type.Object(
+  {
+    id: Text(),
+    title: Text(),
+    attachments: Type.Optional(Type.Array(FileRef, emptyList)),
+    parentSectionId: Type.Optional(
+      Type.Union([Text(), Type.Null()], {
+        default: null,
+        description: 'Id of the enclosing section; empty or absent for a top-level section.',
+      }),
+    ),
+  },
+  { title: 'AttachmentSection' },
+);
 
 /** Latitude or longitude: a number, or a text of one. */
 const Coordinate = Type.Union([
@@ -92,97 +98,120 @@ const Coordinate = Type.Union([
 
 export const GeoLocation = Type.Object(
   { lat: Coordinate, lng: Coordinate },
-  { description: 'A place: both coordinates, or none at all.' },
+  { title: 'GeoLocation', description: 'A place: both coordinates, or none at all.' },
 );
 
 export const TableRow = Type.Record(Type.String(), Type.Union([Type.Number(), Type.String()]), {
+  title: 'TableRow',
   description: 'One row of a statistics table: column name to cell value, in column order.',
 });
 
-export const PostContent = Type.Object({
-  raw: Type.Optional(Text({ description: 'The body as HTML.' })),
-  tables: Type.Optional(Type.Array(Type.Array(TableRow), emptyList)),
-});
+export const PostContent = Type.Object(
+  {
+    raw: Type.Optional(Text({ description: 'The body as HTML.' })),
+    tables: Type.Optional(Type.Array(Type.Array(TableRow), emptyList)),
+  },
+  { title: 'PostContent' },
+);
 
 /** A text or a number, as the service sent it (a regulation's number, a year). */
 const TextOrNumber = Type.Union([Type.Number(), Type.String()]);
 
-export const Post = Type.Object({
-  id: Text(),
-  postType: Type.Optional(Text({ description: 'The kind of post: the key of the post-type table.' })),
-  title: Type.Optional(Text()),
-  description: Type.Optional(Text()),
-  featuredImage: Type.Optional(Type.Array(FileRef, emptyList)),
-  content: Type.Optional(PostContent),
-  publishedAt: Type.Optional(DateTimeText()),
-  categoriesIds: Type.Optional(Type.Array(Id, emptyList)),
-  startDate: Type.Optional(DateTimeText()),
-  location: Type.Optional(GeoLocation),
-  articleAttachments: Type.Optional(Type.Array(AttachmentSection, emptyList)),
-  reports: Type.Optional(Type.Array(AttachmentSection, emptyList)),
-  document: Type.Optional(Type.Array(FileRef, emptyList)),
-  attachedFiles: Type.Optional(Type.Array(FileRef, emptyList)),
-  number: Type.Optional(TextOrNumber),
-  year: Type.Optional(TextOrNumber),
-  hasRelatedPosts: Type.Optional(Type.Boolean({ default: false })),
-  parentId: Type.Optional(Id),
-  tags: Type.Optional(
-    Type.Array(Text(), { description: 'Keywords given by the editors; a search can look in them alone.' }),
-  ),
-});
+export const Post = Type.Object(
+  {
+    id: Text(),
+    postType: Type.Optional(Text({ description: 'The kind of post: the key of the post-type table.' })),
+    title: Type.Optional(Text()),
+    description: Type.Optional(Text()),
+    featuredImage: Type.Optional(Type.Array(FileRef, emptyList)),
+    content: Type.Optional(PostContent),
+    publishedAt: Type.Optional(DateTimeText()),
+    categoriesIds: Type.Optional(Type.Array(Id, emptyList)),
+    startDate: Type.Optional(DateTimeText()),
+    location: Type.Optional(GeoLocation),
+    articleAttachments: Type.Optional(Type.Array(AttachmentSection, emptyList)),
+    reports: Type.Optional(Type.Array(AttachmentSection, emptyList)),
+    document: Type.Optional(Type.Array(FileRef, emptyList)),
+    attachedFiles: Type.Optional(Type.Array(FileRef, emptyList)),
+    number: Type.Optional(TextOrNumber),
+    year: Type.Optional(TextOrNumber),
+    hasRelatedPosts: Type.Optional(Type.Boolean({ default: false })),
+    parentId: Type.Optional(Id),
+    tags: Type.Optional(
+      Type.Array(Text(), { description: 'Keywords given by the editors; a search can look in them alone.' }),
+    ),
+  },
+  { title: 'Post' },
+);
 
-export const Category = Type.Object({
-  id: Id,
-  name: Text(),
-  postType: Text(),
-  parentCategoryId: Type.Union([Id, Type.Null()], {
-    description: '"main" for the root category of a post type, else the parent\'s id.',
-  }),
-});
+export const Category = Type.Object(
+  {
+    id: Id,
+    name: Text(),
+    postType: Text(),
+    parentCategoryId: Type.Union([Id, Type.Null()], {
+      description: '"main" for the root category of a post type, else the parent\'s id.',
+    }),
+  },
+  { title: 'Category' },
+);
 
-export const TicketCategory = Type.Object({ id: Id, name: Text() });
+export const TicketCategory = Type.Object({ id: Id, name: Text() }, { title: 'TicketCategory' });
 
 // Search.
 
 export const searchFields = ['title', 'description', 'tags'] as const;
 
-export const SearchQuery = Type.Object({
-  q: Text({ description: 'The words typed; the last one also matches the words it begins.' }),
-  postType: Type.Optional(Text()),
-  field: Type.Optional(
-    OneOf(searchFields, 'The part of a post searched; without it the body is searched too.'),
-  ),
-  from: Type.Optional(
-    Text({
-      description:
-        'Published on or after: a day (YYYY-MM-DD, the whole day from 00:00 UTC) or an instant (ISO 8601).',
-    }),
-  ),
-  to: Type.Optional(
-    Text({ description: 'Published on or before: a day (to the end of that day, UTC) or an instant.' }),
-  ),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50, default: 20 })),
-  offset: Type.Optional(Type.Integer({ minimum: 0, default: 0 })),
-});
+export const SearchQuery = Type.Object(
+  {
+    q: Text({ description: 'The words typed; the last one also matches the words it begins.' }),
+    postType: Type.Optional(Text()),
+    field: Type.Optional(
+      OneOf(searchFields, 'The part of a post searched; without it the body is searched too.'),
+    ),
+    from: Type.Optional(
+      Text({
+        description:
+          'Published on or after: a day (YYYY-MM-DD, the whole day from 00:00 UTC) or an instant (ISO 8601).',
+      }),
+    ),
+    to: Type.Optional(
+      Text({ description: 'Published on or before: a day (to the end of that day, UTC) or an instant.' }),
+    ),
+    limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 50, default: 20 })),
+    offset: Type.Optional(Type.Integer({ minimum: 0, default: 0 })),
+  },
+  { title: 'SearchQuery' },
+);
 
 export const TextRange = Type.Object(
   { start: Type.Integer({ minimum: 0 }), end: Type.Integer({ minimum: 0 }) },
   {
+    title: 'TextRange',
     description:
       'A stretch of a text in UTF-16 code units of the text as answered, end exclusive: text.slice(start, end) is the matched word.',
   },
 );
 
-export const SearchHighlights = Type.Object({
-  title: Type.Array(TextRange),
-  description: Type.Array(TextRange),
-});
+export const SearchHighlights = Type.Object(
+  {
+    title: Type.Array(TextRange),
+    description: Type.Array(TextRange),
+  },
+  { title: 'SearchHighlights' },
+);
 
-export const SearchResult = Type.Object({ post: Post, highlights: SearchHighlights });
+export const SearchResult = Type.Object(
+  { post: Post, highlights: SearchHighlights },
+  { title: 'SearchResult' },
+);
 
 export const SearchAnswer = Type.Object(
   { total: Type.Integer({ minimum: 0 }), results: Type.Array(SearchResult) },
-  { description: 'A page of search results, best first, and how many posts match in all.' },
+  {
+    title: 'SearchAnswer',
+    description: 'A page of search results, best first, and how many posts match in all.',
+  },
 );
 
 // Visitors.
@@ -219,7 +248,11 @@ export const Visitor = Type.Object(
     provider: Type.Optional(Text()),
     roles: Type.Optional(Type.Array(Text())),
   },
-  { additionalProperties: true, description: "A visitor's record; the app lists its fields in their order." },
+  {
+    title: 'Visitor',
+    additionalProperties: true,
+    description: "A visitor's record; the app lists its fields in their order.",
+  },
 );
 
 export const AccessRecord = Type.Object(
@@ -231,13 +264,14 @@ export const AccessRecord = Type.Object(
     created: Type.Optional(DateTimeText()),
   },
   {
+    title: 'AccessRecord',
     additionalProperties: true,
     description:
       'The answer of sign-in and sign-up: the access token (id), sent back as the Authorization header, with the visitor.',
   },
 );
 
-export const CountRecord = Type.Object({ count: Type.Integer({ minimum: 0 }) });
+export const CountRecord = Type.Object({ count: Type.Integer({ minimum: 0 }) }, { title: 'CountRecord' });
 
 // Tickets.
 
@@ -248,61 +282,77 @@ export const ticketTypes = ['complaint', 'query'] as const;
 const ticketTypeText = 'A complaint, or an inquiry ("query").';
 export const TicketType = KnownSet(ticketTypes, ticketTypeText);
 
-export const CommentAuthor = Type.Object({
-  fullName: Type.Optional(Text({ default: '' })),
-  isManageUser: Type.Optional(
-    Type.Boolean({ default: false, description: 'A reply of the ministry staff.' }),
-  ),
-});
+export const CommentAuthor = Type.Object(
+  {
+    fullName: Type.Optional(Text({ default: '' })),
+    isManageUser: Type.Optional(
+      Type.Boolean({ default: false, description: 'A reply of the ministry staff.' }),
+    ),
+  },
+  { title: 'CommentAuthor' },
+);
 
-export const Comment = Type.Object({
-  id: Type.Union([Text(), Type.Number()]),
-  createdAt: DateTimeText(),
-  content: Text(),
-  files: Type.Optional(Type.Array(FileRef, emptyList)),
-  user: Type.Optional(CommentAuthor),
-});
+export const Comment = Type.Object(
+  {
+    id: Type.Union([Text(), Type.Number()]),
+    createdAt: DateTimeText(),
+    content: Text(),
+    files: Type.Optional(Type.Array(FileRef, emptyList)),
+    user: Type.Optional(CommentAuthor),
+  },
+  { title: 'Comment' },
+);
 
-export const Ticket = Type.Object({
-  id: Text(),
-  title: Text(),
-  content: Text(),
-  type: TicketType,
-  categoryId: Text(),
-  status: TicketStatus,
-  createdAt: DateTimeText(),
-  attachments: Type.Optional(Type.Array(FileRef, emptyList)),
-  comments: Type.Optional(Type.Array(Comment, emptyList)),
-});
+export const Ticket = Type.Object(
+  {
+    id: Text(),
+    title: Text(),
+    content: Text(),
+    type: TicketType,
+    categoryId: Text(),
+    status: TicketStatus,
+    createdAt: DateTimeText(),
+    attachments: Type.Optional(Type.Array(FileRef, emptyList)),
+    comments: Type.Optional(Type.Array(Comment, emptyList)),
+  },
+  { title: 'Ticket' },
+);
 
 /** Answer of the ticket actions (comment, close): the updated ticket. */
-export const TicketActionAnswer = Type.Object({ ticket: Ticket });
+export const TicketActionAnswer = Type.Object({ ticket: Ticket }, { title: 'TicketActionAnswer' });
 
 /**
  * The parts of a ticket action's answer that the app reads, each absent when
  * the answer did not hold it readably (the held ticket then keeps its own).
  */
-export const TicketActionRead = Type.Object({
-  ticket: Type.Object({
-    comments: Type.Optional(Type.Array(Comment)),
-    status: Type.Optional(TicketStatus),
-  }),
-});
+export const TicketActionRead = Type.Object(
+  {
+    ticket: Type.Object({
+      comments: Type.Optional(Type.Array(Comment)),
+      status: Type.Optional(TicketStatus),
+    }),
+  },
+  { title: 'TicketActionRead' },
+);
 
 // Pages, surveys and settings.
 
-export const Page = Type.Object({ id: Id, title: Text() });
+export const Page = Type.Object({ id: Id, title: Text() }, { title: 'Page' });
 
-export const PageSection = Type.Object({
-  id: Text(),
-  title: Text(),
-  content: Type.Object({ raw: Text({ description: 'The section as HTML.' }), text: Type.Optional(Text()) }),
-  pageId: Type.Optional(Id),
-});
+export const PageSection = Type.Object(
+  {
+    id: Text(),
+    title: Text(),
+    content: Type.Object({ raw: Text({ description: 'The section as HTML.' }), text: Type.Optional(Text()) }),
+    pageId: Type.Optional(Id),
+  },
+  { title: 'PageSection' },
+);
 
 export const ChartNode = Type.Object(
   { id: Id },
   {
+    title: 'ChartNode',
     additionalProperties: true,
     description: 'A node of the organisation chart; its fields are the ministry’s.',
   },
@@ -310,51 +360,69 @@ export const ChartNode = Type.Object(
 
 const VoteCount = Type.Optional(Type.Union([Type.Number(), Type.String(), Type.Null()]));
 
-export const SurveyOption = Type.Object({
-  id: Id,
-  text: Text(),
-  usersCount: VoteCount,
-  visitorsCount: VoteCount,
-});
+export const SurveyOption = Type.Object(
+  {
+    id: Id,
+    text: Text(),
+    usersCount: VoteCount,
+    visitorsCount: VoteCount,
+  },
+  { title: 'SurveyOption' },
+);
 
-export const Survey = Type.Object({
-  id: Id,
-  title: Text(),
-  active: Type.Boolean(),
-  attachments: Type.Optional(Type.Array(FileRef, emptyList)),
-  options: Type.Optional(Type.Array(SurveyOption, emptyList)),
-});
+export const Survey = Type.Object(
+  {
+    id: Id,
+    title: Text(),
+    active: Type.Boolean(),
+    attachments: Type.Optional(Type.Array(FileRef, emptyList)),
+    options: Type.Optional(Type.Array(SurveyOption, emptyList)),
+  },
+  { title: 'Survey' },
+);
 
-export const WebsiteEntry = Type.Object({
-  id: Text(),
-  url: Text(),
-  title: Text(),
-  description: Type.Optional(Text()),
-  websiteLogo: Type.Optional(Type.Array(FileRef, emptyList)),
-});
+export const WebsiteEntry = Type.Object(
+  {
+    id: Text(),
+    url: Text(),
+    title: Text(),
+    description: Type.Optional(Text()),
+    websiteLogo: Type.Optional(Type.Array(FileRef, emptyList)),
+  },
+  { title: 'WebsiteEntry' },
+);
 
-export const ContactInfo = Type.Object({
-  location: Type.Optional(GeoLocation),
-  info: Type.Optional(Type.Object({ raw: Type.Optional(Text({ description: 'As HTML.' })) })),
-});
+export const ContactInfo = Type.Object(
+  {
+    location: Type.Optional(GeoLocation),
+    info: Type.Optional(Type.Object({ raw: Type.Optional(Text({ description: 'As HTML.' })) })),
+  },
+  { title: 'ContactInfo' },
+);
 
-export const OrgChartDocuments = Type.Object({ document: Type.Optional(Type.Array(FileRef, emptyList)) });
+export const OrgChartDocuments = Type.Object(
+  { document: Type.Optional(Type.Array(FileRef, emptyList)) },
+  { title: 'OrgChartDocuments' },
+);
 
 export const Setting = Type.Object(
   { id: Type.Optional(Id), name: Text(), data: Type.Unknown() },
-  { description: 'A named setting that the ministry edits; its data depend on its name.' },
+  { title: 'Setting', description: 'A named setting that the ministry edits; its data depend on its name.' },
 );
 
 const NamedSetting = <N extends string, D extends TSchema>(name: N, data: D) =>
   Type.Object({ id: Type.Optional(Id), name: Type.Literal(name), data });
 
 /** The settings the app reads, each with its data for its name. */
-export const KnownSetting = Type.Union([
-  NamedSetting('contactInfo', ContactInfo),
-  NamedSetting('orgChartDocuments', OrgChartDocuments),
-  NamedSetting('ministryRelatedSites', Type.Array(WebsiteEntry)),
-  NamedSetting('ministrySubSites', Type.Array(WebsiteEntry)),
-]);
+export const KnownSetting = Type.Union(
+  [
+    NamedSetting('contactInfo', ContactInfo),
+    NamedSetting('orgChartDocuments', OrgChartDocuments),
+    NamedSetting('ministryRelatedSites', Type.Array(WebsiteEntry)),
+    NamedSetting('ministrySubSites', Type.Array(WebsiteEntry)),
+  ],
+  { title: 'KnownSetting' },
+);
 
 // The error record.
 
@@ -381,12 +449,15 @@ export const ServiceError = Type.Object(
       ),
     ),
   },
-  { additionalProperties: true },
+  { title: 'ServiceError', additionalProperties: true },
 );
 
 export const ServiceErrorBody = Type.Object(
   { error: ServiceError },
-  { description: 'A refusal: the HTTP status says its kind, `error` what was refused.' },
+  {
+    title: 'ServiceErrorBody',
+    description: 'A refusal: the HTTP status says its kind, `error` what was refused.',
+  },
 );
 
 // Request bodies.
@@ -420,7 +491,10 @@ export const SignUpBody = Type.Object(
     city: Type.String({ description: 'A governorate.' }),
     job: Type.String({ maxLength: maxAccountLengths.job }),
   },
-  { description: "The fields a visitor sends to register; the sign-up form's rules apply to each." },
+  {
+    title: 'SignUpBody',
+    description: "The fields a visitor sends to register; the sign-up form's rules apply to each.",
+  },
 );
 
 export const LoginBody = Type.Union(
@@ -428,7 +502,7 @@ export const LoginBody = Type.Union(
     Type.Object({ email: Type.String(), password: Type.String() }),
     Type.Object({ username: Type.String(), password: Type.String() }),
   ],
-  { description: 'Sign-in by e-mail address or by user name.' },
+  { title: 'LoginBody', description: 'Sign-in by e-mail address or by user name.' },
 );
 
 export const VisitorChanges = Type.Object(
@@ -452,21 +526,28 @@ export const VisitorChanges = Type.Object(
     pushNotificationLanguage: Type.Optional(OneOf(['ar', 'en'] as const)),
   },
   {
+    title: 'VisitorChanges',
     description:
       "The changed fields of a visitor record only; profile fields are checked with the edit form's rules. Other fields are refused (FIELD_NOT_EDITABLE).",
   },
 );
 
-export const ChangePasswordBody = Type.Object({
-  oldPassword: Type.String(),
-  newPassword: Password,
-  confirmPassword: Type.String(),
-});
+export const ChangePasswordBody = Type.Object(
+  {
+    oldPassword: Type.String(),
+    newPassword: Password,
+    confirmPassword: Type.String(),
+  },
+  { title: 'ChangePasswordBody' },
+);
 
 const LinkField = (description: string) =>
   Type.String({ pattern: '\\S', maxLength: maxAccountLengths.linkField, description });
 
-export const TokenBody = Type.Object({ token: LinkField('The token of the e-mailed link.') });
+export const TokenBody = Type.Object(
+  { token: LinkField('The token of the e-mailed link.') },
+  { title: 'TokenBody' },
+);
 
 export const ResetPasswordBody = Type.Object(
   {
@@ -474,7 +555,10 @@ export const ResetPasswordBody = Type.Object(
     newPassword: Type.Optional(Password),
     confirmPassword: Type.Optional(Type.String()),
   },
-  { description: 'A new password set through the link of a "forgot my password" e-mail.' },
+  {
+    title: 'ResetPasswordBody',
+    description: 'A new password set through the link of a "forgot my password" e-mail.',
+  },
 );
 
 export const ResendVerificationBody = Type.Union(
@@ -482,43 +566,64 @@ export const ResendVerificationBody = Type.Union(
     Type.Object({ email: LinkField('The address.') }),
     Type.Object({ username: LinkField('The user name a sign-in was tried with.') }),
   ],
-  { description: 'Whom to send the verification e-mail again.' },
+  { title: 'ResendVerificationBody', description: 'Whom to send the verification e-mail again.' },
 );
 
-export const ForgotPasswordBody = Type.Object({ email: LinkField('The address of the account.') });
+export const ForgotPasswordBody = Type.Object(
+  { email: LinkField('The address of the account.') },
+  { title: 'ForgotPasswordBody' },
+);
 
-export const DeleteAccountBody = Type.Object({
-  password: Type.String({ minLength: 1, description: 'The password, asked again.' }),
-});
+export const DeleteAccountBody = Type.Object(
+  {
+    password: Type.String({ minLength: 1, description: 'The password, asked again.' }),
+  },
+  { title: 'DeleteAccountBody' },
+);
 
 /** A file named in a ticket or a reply: one the visitor uploaded, as the upload answered it. */
 const NamedFile = Type.Object({ url: Type.String() }, { additionalProperties: true });
 
-export const NewTicketBody = Type.Object({
-  title: FilledText(maxTextLengths.title),
-  type: OneOf(ticketTypes, ticketTypeText),
-  content: FilledText(maxTextLengths.content),
-  categoryId: Type.String({ description: 'The id of a ticket category.' }),
-  attachments: Type.Optional(Type.Array(NamedFile, { description: 'Files the visitor uploaded.' })),
-});
+export const NewTicketBody = Type.Object(
+  {
+    title: FilledText(maxTextLengths.title),
+    type: OneOf(ticketTypes, ticketTypeText),
+    content: FilledText(maxTextLengths.content),
+    categoryId: Type.String({ description: 'The id of a ticket category.' }),
+    attachments: Type.Optional(Type.Array(NamedFile, { description: 'Files the visitor uploaded.' })),
+  },
+  { title: 'NewTicketBody' },
+);
 
-export const NewComment = Type.Object({
-  id: Type.Optional(Type.Number({ description: 'Made by the app; the service gives its own.' })),
-  createdAt: Type.Optional(DateTimeText('Made by the app; the service keeps its own time.')),
-  content: FilledText(maxTextLengths.comment),
-  files: Type.Optional(Type.Array(NamedFile, { description: 'Files the visitor uploaded.' })),
-});
+export const NewComment = Type.Object(
+  {
+    id: Type.Optional(Type.Number({ description: 'Made by the app; the service gives its own.' })),
+    createdAt: Type.Optional(DateTimeText('Made by the app; the service keeps its own time.')),
+    content: FilledText(maxTextLengths.comment),
+    files: Type.Optional(Type.Array(NamedFile, { description: 'Files the visitor uploaded.' })),
+  },
+  { title: 'NewComment' },
+);
 
-export const CommentBody = Type.Object({ comment: NewComment });
+export const CommentBody = Type.Object({ comment: NewComment }, { title: 'CommentBody' });
 
-export const UploadBody = Type.Object({
-  fileName: Type.String(),
-  base64: Type.String({ description: "The file's content in Base64." }),
-});
+export const UploadBody = Type.Object(
+  {
+    fileName: Type.String(),
+    base64: Type.String({ description: "The file's content in Base64." }),
+  },
+  { title: 'UploadBody' },
+);
 
-export const VoteBody = Type.Object({
-  option: Type.Union([Type.String(), Type.Number()], { description: 'The id of the option chosen.' }),
-  comment: Type.Optional(Type.String({ maxLength: 5000 })),
-});
+/** What a PDF document is made from (POST /pdf, beside the API). */
+export const PdfBody = Type.Object({ html: Type.Optional(Type.String()) }, { title: 'PdfBody' });
+
+export const VoteBody = Type.Object(
+  {
+    option: Type.Union([Type.String(), Type.Number()], { description: 'The id of the option chosen.' }),
+    comment: Type.Optional(Type.String({ maxLength: 5000 })),
+  },
+  { title: 'VoteBody' },
+);
 
 export type { Static };
