@@ -119,15 +119,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx,js}'],
     ignores: testFiles,
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
-      '@typescript-eslint/no-restricted-imports': ['error', schemaLibraryImports],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // The schemas themselves are built with the library; the app imports only their types.
-    files: ['src/api/schemas.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    // The schemas themselves are built with the library.
+    ignores: [...testFiles, 'src/api/schemas.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', schemaLibraryImports] },
   },
   {
     // Tests render whole screens and reach the service's fixtures; the

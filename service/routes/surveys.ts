@@ -11,7 +11,6 @@ import type { ServiceContext } from '../context';
 import { conflict, notFound, unprocessable } from '../errors';
 import { parseFilter } from '../filter/parseFilter';
 import { surveysQuery } from '../filter/resources';
-import { readCookie, setCookie } from '../http/cookies';
 import { requestLanguage } from '../http/language';
 import { answers, FilterQuery, IdParams } from '../http/routeSchemas';
 import { refusingQueryAs } from '../http/validation';
@@ -59,7 +58,7 @@ export function surveyRoutes(fastify: FastifyInstance, context: ServiceContext):
       const { option, comment } = request.body;
       const visitorId = currentVisitorId(context, request);
       let newVoterId: string | undefined;
-      let voterId = visitorId ? undefined : readCookie(request, voterCookie);
+      let voterId = visitorId ? undefined : request.cookies[voterCookie];
       if (!visitorId && (!voterId || !voterIdPattern.test(voterId))) {
         newVoterId = randomBytes(32).toString('base64url');
         voterId = newVoterId;
@@ -83,9 +82,13 @@ export function surveyRoutes(fastify: FastifyInstance, context: ServiceContext):
           throw unprocessable('You have voted on this survey already.', 'ALREADY_VOTED');
       }
       if (newVoterId) {
-        setCookie(request, reply, voterCookie, newVoterId, {
+        reply.setCookie(voterCookie, newVoterId, {
           path: voterCookiePath,
-          maxAgeSeconds: voterCookieMaxAge,
+          maxAge: voterCookieMaxAge,
+          httpOnly: true,
+          sameSite: 'lax',
+          // Secure when the request came over HTTPS.
+          secure: 'auto',
         });
       }
       const survey = surveys.getSurvey(request.params.id, requestLanguage(request));
