@@ -11,32 +11,42 @@ import path from 'node:path';
 
 import * as Schema from '../src/api/schemas';
 
-/** The records the app reads, by the name records.ts asks for. */
-export const answerSchemaNames = [
-  'FileRef',
-  'GeoLocation',
-  'AttachmentSection',
-  'Post',
-  'Category',
-  'TicketCategory',
-  'Comment',
-  'TicketStatus',
-  'TicketType',
-  'Ticket',
-  'TicketActionRead',
-  'Visitor',
-  'AccessRecord',
-  'ServiceError',
-  'CountRecord',
-  'Page',
-  'PageSection',
-  'ChartNode',
-  'Survey',
-  'WebsiteEntry',
-  'ContactInfo',
-  'KnownSetting',
-  'SearchResult',
-] as const satisfies readonly (keyof typeof Schema)[];
+/**
+ * The records the app reads, by the name records.ts asks for, in two files:
+ * those of every screen, and those that only screens opened later read
+ * (pageRecords.ts), which load with those screens.
+ */
+export const answerSchemaFiles = {
+  'schemas.generated.json': [
+    'FileRef',
+    'GeoLocation',
+    'AttachmentSection',
+    'Post',
+    'Category',
+    'TicketCategory',
+    'Comment',
+    'TicketStatus',
+    'TicketType',
+    'Ticket',
+    'TicketActionRead',
+    'Visitor',
+    'AccessRecord',
+    'ServiceError',
+    'CountRecord',
+    'SearchResult',
+  ],
+  'pageSchemas.generated.json': [
+    'Page',
+    'PageSection',
+    'ChartNode',
+    'Survey',
+    'WebsiteEntry',
+    'ContactInfo',
+    'KnownSetting',
+  ],
+} as const satisfies Record<string, readonly (keyof typeof Schema)[]>;
+
+type FileName = keyof typeof answerSchemaFiles;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -53,10 +63,12 @@ function withoutAnnotations(value: Json, fields = false): Json {
   );
 }
 
-export function answerSchemas(): Record<string, Json> {
+/** Each file's schemas, a part that is another named schema written as a reference to it. */
+export function answerSchemas(): Record<FileName, Record<string, Json>> {
   const all: Record<string, unknown> = { ...Schema };
+  const names = Object.values(answerSchemaFiles).flat();
   const plain = Object.fromEntries(
-    answerSchemaNames.map((name) => [name, withoutAnnotations(JSON.parse(JSON.stringify(all[name])))]),
+    names.map((name) => [name, withoutAnnotations(JSON.parse(JSON.stringify(all[name])))]),
   );
   const byText = new Map(Object.entries(plain).map(([name, schema]) => [JSON.stringify(schema), name]));
   const referenced = (value: Json, root: boolean): Json => {
@@ -66,15 +78,27 @@ export function answerSchemas(): Record<string, Json> {
     if (value === null || typeof value !== 'object') return value;
     return Object.fromEntries(Object.entries(value).map(([key, part]) => [key, referenced(part, false)]));
   };
-  return Object.fromEntries(Object.entries(plain).map(([name, schema]) => [name, referenced(schema, true)]));
+  return Object.fromEntries(
+    Object.entries(answerSchemaFiles).map(([file, fileNames]) => [
+      file,
+      Object.fromEntries(fileNames.map((name) => [name, referenced(plain[name], true)])),
+    ]),
+  ) as Record<FileName, Record<string, Json>>;
 }
 
-export const answerSchemasFile = path.join(__dirname, '../src/api/schemas.generated.json');
+export const answerSchemasPath = (file: FileName) => path.join(__dirname, '../src/api', file);
 
-/** The file's text: written by this script only (prettier leaves it alone). */
-export const answerSchemasText = () => `${JSON.stringify(answerSchemas(), null, 1)}\n`;
+/** Each file's text: written by this script only (prettier leaves them alone). */
+export const answerSchemaTexts = (): Record<FileName, string> => {
+  const schemas = answerSchemas();
+  return Object.fromEntries(
+    Object.entries(schemas).map(([file, content]) => [file, `${JSON.stringify(content, null, 1)}\n`]),
+  ) as Record<FileName, string>;
+};
 
 if (require.main === module) {
-  fs.writeFileSync(answerSchemasFile, answerSchemasText());
-  console.log(`Wrote ${path.relative(process.cwd(), answerSchemasFile)}`);
+  for (const [file, text] of Object.entries(answerSchemaTexts())) {
+    fs.writeFileSync(answerSchemasPath(file as FileName), text);
+    console.log(`Wrote src/api/${file}`);
+  }
 }

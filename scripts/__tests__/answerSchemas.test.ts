@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 
-import { answerSchemasFile, answerSchemasText } from '../answerSchemas';
+import { answerSchemasPath, answerSchemaTexts } from '../answerSchemas';
 
-test('the app reads answers by the schemas as they are (npm run schemas writes them)', () => {
-  expect(fs.readFileSync(answerSchemasFile, 'utf8')).toBe(answerSchemasText());
-});
+test.each(Object.entries(answerSchemaTexts()))(
+  'the app reads answers by the schemas as they are: %s (npm run schemas writes it)',
+  (file, text) => {
+    expect(
+      fs.readFileSync(answerSchemasPath(file as keyof ReturnType<typeof answerSchemaTexts>), 'utf8'),
+    ).toBe(text);
+  },
+);

@@ -9,19 +9,12 @@
 import generated from './schemas.generated.json';
 import type {
   AccessRecord,
-  ChartNode,
-  AttachmentSection,
   Category,
-  Comment,
-  ContactInfo,
   CountRecord,
   FileRef,
   GeoLocation,
-  Page,
-  PageSection,
   Post,
   ServiceError,
-  Survey,
   Ticket,
   TicketActionAnswer,
   TicketCategory,
@@ -29,17 +22,15 @@ import type {
   TicketType,
   Unknown,
   Visitor,
-  WebsiteEntry,
-  KnownSetting,
   SearchAnswer,
   SearchResult,
   TextRange,
 } from './types';
-import { asRecord, asRecords, type Fields, isRecord } from './shape';
+import { asRecord, type Fields, isRecord } from './shape';
 
 /** The parts of JSON Schema that the answers' schemas use. */
 interface Schema {
-  $ref?: SchemaName;
+  $ref?: string;
   type?: 'object' | 'array' | 'string' | 'number' | 'integer' | 'boolean' | 'null';
   anyOf?: Schema[];
   const?: unknown;
@@ -54,30 +45,29 @@ interface Schema {
   items?: Schema;
 }
 
-type SchemaName = keyof typeof generated;
+/** The schemas a reader reads by, by name; `$ref` names one of them. */
+export type Schemas = Record<string, Schema>;
 
-const schemas = generated as unknown as Record<SchemaName, Schema>;
+let schemas: Schemas = generated as unknown as Schemas;
 
-const patterns = new Map<string, RegExp>();
-const matches = (pattern: string, text: string) => {
-  let regExp = patterns.get(pattern);
-  if (!regExp) patterns.set(pattern, (regExp = new RegExp(pattern)));
-  return regExp.test(text);
-};
+/** Stands for a field that is absent or could not be read: what it reads as then (see `fallback`). */
+const absent = Symbol('absent');
 
 /** A text as the schema takes it: a number as its digits, a value outside its set as 'unknown'. */
 function readText(schema: Schema, value: unknown): string | undefined {
   const text =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' && Number.isFinite(value)
-        ? String(value)
-        : undefined;
+    value === absent
+      ? ''
+      : typeof value === 'string'
+        ? value
+        : typeof value === 'number' && Number.isFinite(value)
+          ? String(value)
+          : undefined;
   if (text === undefined) return undefined;
-  if (schema.enum) return schema.enum.includes(text) ? text : text === '' ? undefined : 'unknown';
-  if (schema.minLength !== undefined && text.length < schema.minLength) return undefined;
-  if (schema.pattern !== undefined && !matches(schema.pattern, text)) return undefined;
-  return text;
+  if (schema.enum)
+    return schema.enum.includes(text) ? text : text || value === absent ? 'unknown' : undefined;
+  if (text.length < (schema.minLength ?? 0)) return undefined;
+  return schema.pattern === undefined || new RegExp(schema.pattern).test(text) ? text : undefined;
 }
 
 /**
@@ -86,43 +76,8 @@ function readText(schema: Schema, value: unknown): string | undefined {
  * nothing (the field is left out, or a required one makes its record unreadable).
  */
 function fallback(schema: Schema, required: boolean): unknown {
-  if (schema.default !== undefined) return structuredCopy(schema.default);
-  return required ? emptyValue(schema) : undefined;
-}
-
-const structuredCopy = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : value;
-
-function emptyValue(schema: Schema): unknown {
-  if (schema.$ref) return emptyValue(schemas[schema.$ref]);
-  // A named kind (a setting's name) has no stand-in.
-  if ('const' in schema) return undefined;
-  if (schema.anyOf) {
-    for (const branch of schema.anyOf) {
-      const empty = emptyValue(branch);
-      if (empty !== undefined) return empty;
-    }
-    return undefined;
-  }
-  switch (schema.type) {
-    case 'string':
-      return schema.enum ? 'unknown' : readText(schema, '');
-    case 'boolean':
-      return false;
-    case 'array':
-      return [];
-    case 'null':
-      return null;
-    case 'object':
-      return readObject(schema, {});
-    default:
-      return undefined;
-  }
-}
-
-function readField(schema: Schema, value: unknown, required: boolean): unknown {
-  const read = value === undefined ? undefined : readValue(schema, value);
-  return read === undefined ? fallback(schema, required) : read;
+  if (schema.default !== undefined) return JSON.parse(JSON.stringify(schema.default));
+  return required ? readValue(schema, absent) : undefined;
 }
 
 function readObject(schema: Schema, value: Fields): Fields | undefined {
@@ -132,33 +87,29 @@ function readObject(schema: Schema, value: Fields): Fields | undefined {
   // An open record keeps every field in its place and touches only the ones it
   // is sent; a closed one has each of its fields, `undefined` where left out.
   const open = schema.additionalProperties === true;
-  for (const field of open ? Object.keys(value) : Object.keys(properties)) {
+  for (const field of new Set([...(open ? Object.keys(value) : Object.keys(properties)), ...required])) {
     const fieldSchema = properties[field];
     if (!fieldSchema) {
       record[field] = value[field];
       continue;
     }
-    const read = readField(fieldSchema, value[field], required.has(field));
+    const given = value[field] === undefined ? undefined : readValue(fieldSchema, value[field]);
+    const read = given === undefined ? fallback(fieldSchema, required.has(field)) : given;
     if (read === undefined && required.has(field)) return undefined;
     if (read !== undefined || !open) record[field] = read;
   }
-  for (const field of required) {
-    if (field in record) continue;
-    const read = fallback(properties[field], true);
-    if (read === undefined) return undefined;
-    record[field] = read;
-  }
   const entries = schema.patternProperties && Object.values(schema.patternProperties)[0];
-  if (entries) {
-    for (const [key, entry] of Object.entries(value)) {
-      const read = readValue(entries, entry) ?? emptyValue(entries);
-      if (read !== undefined) record[key] = read;
-    }
+  for (const [key, entry] of entries ? Object.entries(value) : []) {
+    const read = readValue(entries!, entry) ?? readValue(entries!, absent);
+    if (read !== undefined) record[key] = read;
   }
   return record;
 }
 
-/** The value as the schema describes it, or `undefined` when it cannot be read as one. */
+/**
+ * The value as the schema describes it, or `undefined` when it cannot be read
+ * as one; for `absent`, the type's empty value, when the schema admits one.
+ */
 function readValue(schema: Schema, value: unknown): unknown {
   if (schema.$ref) return readValue(schemas[schema.$ref], value);
   if (schema.anyOf) {
@@ -168,7 +119,9 @@ function readValue(schema: Schema, value: unknown): unknown {
     }
     return undefined;
   }
+  // A named kind (a setting's name) has no stand-in.
   if ('const' in schema) return value === schema.const ? value : undefined;
+  const empty = value === absent;
   switch (schema.type) {
     case 'string':
       return readText(schema, value);
@@ -177,75 +130,94 @@ function readValue(schema: Schema, value: unknown): unknown {
     case 'integer':
       return Number.isInteger(value) ? value : undefined;
     case 'boolean':
-      return typeof value === 'boolean' ? value : undefined;
+      return empty ? false : typeof value === 'boolean' ? value : undefined;
     case 'null':
-      return value === null ? null : undefined;
-    case 'array': {
-      if (!Array.isArray(value)) return undefined;
-      const items = schema.items ?? {};
-      return value.map((item) => readValue(items, item)).filter((item) => item !== undefined);
-    }
+      return empty || value === null ? null : undefined;
+    case 'array':
+      if (empty) return [];
+      return Array.isArray(value)
+        ? value.map((item) => readValue(schema.items ?? {}, item)).filter((item) => item !== undefined)
+        : undefined;
     case 'object':
-      return isRecord(value) ? readObject(schema, value) : undefined;
+      return empty ? readObject(schema, {}) : isRecord(value) ? readObject(schema, value) : undefined;
     default:
-      return value;
+      return empty ? undefined : value;
   }
 }
 
 /** One record by its schema; nothing when the value cannot be one. */
-const readRecord =
-  <T>(name: SchemaName) =>
-  (value: unknown): T | undefined =>
-    readValue(schemas[name], value) as T | undefined;
+export function readRecord<T>(name: string, value: unknown): T | undefined {
+  return readValue(schemas[name], value) as T | undefined;
+}
 
 /** The records of a list that can be read by the schema; anything else in it is left out. */
-const readList =
-  <T>(name: SchemaName) =>
-  (value: unknown): T[] =>
-    Array.isArray(value) ? (readValue({ type: 'array', items: schemas[name] }, value) as T[]) : [];
+export function readList<T>(name: string, value: unknown): T[] {
+  return Array.isArray(value) ? (readValue({ type: 'array', items: schemas[name] }, value) as T[]) : [];
+}
 
-export const toFileRefs = readList<FileRef>('FileRef');
+/** Adds the schemas of records read by screens that load later (pageRecords.ts). */
+export function addSchemas(more: Schemas): void {
+  schemas = { ...schemas, ...more };
+}
 
 /** Latitude and longitude when both are numbers (or texts of numbers); otherwise no place. */
-export const toGeoLocation = readRecord<GeoLocation>('GeoLocation');
-
-export const toAttachmentSections = readList<AttachmentSection>('AttachmentSection');
+export function toGeoLocation(value: unknown): GeoLocation | undefined {
+  return readRecord('GeoLocation', value);
+}
 
 /** A post; nothing when the answer is no record. */
-export const toPost = readRecord<Post>('Post');
-export const toPosts = readList<Post>('Post');
+export function toPost(value: unknown): Post | undefined {
+  return readRecord('Post', value);
+}
+
+export function toPosts(value: unknown): Post[] {
+  return readList('Post', value);
+}
 
 /** A category with an id: one without cannot be chosen, listed or matched. */
-export const toCategory = readRecord<Category>('Category');
-export const toCategories = readList<Category>('Category');
+export function toCategory(value: unknown): Category | undefined {
+  return readRecord('Category', value);
+}
 
-export const toTicketCategories = readList<TicketCategory>('TicketCategory');
+export function toCategories(value: unknown): Category[] {
+  return readList('Category', value);
+}
 
-export const toComments = readList<Comment>('Comment');
-
-const readTicketStatus = readRecord<TicketStatus | Unknown>('TicketStatus');
-const readTicketType = readRecord<TicketType | Unknown>('TicketType');
+export function toTicketCategories(value: unknown): TicketCategory[] {
+  return readList('TicketCategory', value);
+}
 
 /** A status the app does not know shows an empty pill, and the ticket stays open to replies. */
-export const toTicketStatus = (value: unknown): TicketStatus | Unknown =>
-  readTicketStatus(value) ?? 'unknown';
+export function toTicketStatus(value: unknown): TicketStatus | Unknown {
+  return readRecord<TicketStatus>('TicketStatus', value) ?? 'unknown';
+}
 
 /** The type is written when a ticket is sent and never shown. */
-export const toTicketType = (value: unknown): TicketType | Unknown => readTicketType(value) ?? 'unknown';
+export function toTicketType(value: unknown): TicketType | Unknown {
+  return readRecord<TicketType>('TicketType', value) ?? 'unknown';
+}
 
 /** A ticket; nothing when the answer is no record. A ticket without an id has an empty one. */
-export const toTicket = readRecord<Ticket>('Ticket');
-export const toTickets = readList<Ticket>('Ticket');
+export function toTicket(value: unknown): Ticket | undefined {
+  return readRecord('Ticket', value);
+}
+
+export function toTickets(value: unknown): Ticket[] {
+  return readList('Ticket', value);
+}
 
 /**
  * The visitor record; nothing when the answer is no record or names no
  * visitor. Every field is kept in its place (the profile lists them in the
  * record's order); the ones the app reads get their declared types.
  */
-export const toVisitor = readRecord<Visitor>('Visitor');
-export const toVisitors = readList<Visitor>('Visitor');
+export function toVisitor(value: unknown): Visitor | undefined {
+  return readRecord('Visitor', value);
+}
 
-const readAccessRecord = readRecord<AccessRecord>('AccessRecord');
+export function toVisitors(value: unknown): Visitor[] {
+  return readList('Visitor', value);
+}
 
 /**
  * A sign-in or sign-up answer: the token with the visitor, the visitor's id
@@ -254,8 +226,7 @@ const readAccessRecord = readRecord<AccessRecord>('AccessRecord');
  */
 export function toAccessRecord(value: unknown): AccessRecord | undefined {
   if (!isRecord(value) || typeof value.id !== 'string') return undefined;
-  const userId = value.userId ?? asRecord(value.user).id;
-  return readAccessRecord({ ...value, userId });
+  return readRecord('AccessRecord', { ...value, userId: value.userId ?? asRecord(value.user).id });
 }
 
 /**
@@ -263,51 +234,27 @@ export function toAccessRecord(value: unknown): AccessRecord | undefined {
  * declared types (any other field stays as sent); nothing when the refusal
  * holds no error record.
  */
-export const toServiceError = readRecord<ServiceError>('ServiceError');
-
-export const toPage = readRecord<Page>('Page');
-export const toPages = readList<Page>('Page');
-
-const readPageSection = readRecord<PageSection>('PageSection');
-
-/** A section; from anything but a record, an empty one. */
-export const toPageSection = (value: unknown): PageSection =>
-  readPageSection(isRecord(value) ? value : {}) as PageSection;
-
-export const toPageSections = (value: unknown): PageSection[] => asRecords(value).map(toPageSection);
-
-/** A survey that can be voted on; nothing when the answer is no record or names no survey. */
-export const toSurvey = readRecord<Survey>('Survey');
-export const toSurveys = readList<Survey>('Survey');
-
-export const toWebsiteEntries = readList<WebsiteEntry>('WebsiteEntry');
-
-/** The "contactInfo" setting's data: a place only with both coordinates, a body only when it is text. */
-export const toContactInfo = readRecord<ContactInfo>('ContactInfo');
-
-const readTicketAction = readRecord<TicketActionAnswer>('TicketActionRead');
+export function toServiceError(value: unknown): ServiceError | undefined {
+  return readRecord('ServiceError', value);
+}
 
 /**
  * The answer of a ticket action. The service has accepted the action when it
  * answers at all, so any body passes; a part that is missing or unreadable is
  * left out (the held ticket then keeps its own).
  */
-export const toTicketActionAnswer = (value: unknown): TicketActionAnswer =>
-  readTicketAction(isRecord(value) ? value : {}) ?? { ticket: {} };
+export function toTicketActionAnswer(value: unknown): TicketActionAnswer {
+  return readRecord('TicketActionRead', isRecord(value) ? value : {}) ?? { ticket: {} };
+}
 
-export const toCountRecord = readRecord<CountRecord>('CountRecord');
-
-/** The settings the app reads, each with its data checked for its name; others are left out. */
-export const toKnownSettings = readList<KnownSetting>('KnownSetting');
+export function toCountRecord(value: unknown): CountRecord | undefined {
+  return readRecord('CountRecord', value);
+}
 
 /** A check of a list answer: `undefined` when the body is no list. */
-export const listOf =
-  <T>(toList: (value: unknown) => T[]) =>
-  (value: unknown): T[] | undefined =>
-    Array.isArray(value) ? toList(value) : undefined;
-
-/** Chart nodes with an id; their other fields are not read. */
-export const toChartNodes = readList<ChartNode>('ChartNode');
+export function listOf<T>(toList: (value: unknown) => T[]) {
+  return (value: unknown): T[] | undefined => (Array.isArray(value) ? toList(value) : undefined);
+}
 
 /**
  * An upload's answer: the stored file, or a list of them. Files without an
@@ -315,7 +262,9 @@ export const toChartNodes = readList<ChartNode>('ChartNode');
  * gives nothing.
  */
 export function toUploadedFiles(value: unknown): FileRef[] | undefined {
-  const files = toFileRefs(Array.isArray(value) ? value : [value]).filter((file) => file.url);
+  const files = readList<FileRef>('FileRef', Array.isArray(value) ? value : [value]).filter(
+    (file) => file.url,
+  );
   return files.length > 0 ? files : undefined;
 }
 
@@ -333,12 +282,10 @@ function withinText(ranges: TextRange[], text: string | undefined): TextRange[] 
   return kept;
 }
 
-const readSearchResults = readList<SearchResult>('SearchResult');
-
 /** A page of search results; nothing when the answer holds no list of results. */
 export function toSearchAnswer(value: unknown): SearchAnswer | undefined {
   if (!isRecord(value) || !Array.isArray(value.results)) return undefined;
-  const results = readSearchResults(value.results).map(({ post, highlights }) => ({
+  const results = readList<SearchResult>('SearchResult', value.results).map(({ post, highlights }) => ({
     post,
     highlights: {
       title: withinText(highlights.title, post.title),

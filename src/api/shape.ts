@@ -12,8 +12,3 @@ export function isRecord(value: unknown): value is Fields {
 export function asRecord(value: unknown): Fields {
   return isRecord(value) ? value : {};
 }
-
-/** The records of a list; any other entry (null, a text, a number) is left out. */
-export function asRecords(value: unknown): Fields[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}

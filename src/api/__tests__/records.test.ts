@@ -1,20 +1,17 @@
+import { toContactInfo, toKnownSettings, toSurvey, toWebsiteEntries } from '../pageRecords';
 import {
   toAccessRecord,
   toCategories,
-  toContactInfo,
   toGeoLocation,
   toPost,
   toPosts,
   toServiceError,
-  toSurvey,
   toTicket,
   toTicketStatus,
   toTicketType,
   toUploadedFiles,
-  toKnownSettings,
   toCountRecord,
   toVisitor,
-  toWebsiteEntries,
 } from '../records';
 
 const file = { url: '/api/containers/images/download/photo.png', fileName: 'photo.png', id: 'f1' };
