@@ -3,8 +3,9 @@
 // to src/api/schemas.generated.json by `npm run schemas`; a test fails while
 // the file differs from what src/api/schemas.ts gives.
 //
-// Titles and descriptions are left out (the OpenAPI document has them), and a
-// part that is one of the named schemas is written as a reference to it
+// What the reader does not use is left out (titles, descriptions and bounds,
+// which the OpenAPI document has; the type of a record or list), and a part
+// that is one of the named schemas is written as a reference to it
 // ({ "$ref": name }).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -48,18 +49,60 @@ export const answerSchemaFiles = {
 
 type FileName = keyof typeof answerSchemaFiles;
 
+/**
+ * The keywords of the app's copy, shortened: it is read by records.ts alone,
+ * whose reader names them so, and it loads with the first screen.
+ */
+export const keywords = {
+  type: 't',
+  properties: 'p',
+  required: 'r',
+  items: 'i',
+  default: 'd',
+  anyOf: 'a',
+  additionalProperties: 'o',
+  patternProperties: 'm',
+  minLength: 'n',
+  pattern: 'x',
+  enum: 'e',
+  const: 'c',
+  $ref: '$',
+} as const;
+
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-const annotations = new Set(['title', 'description']);
+const annotations = new Set(['title', 'description', 'maxLength', 'minimum', 'maximum']);
 
-/** The schema without its annotations; `fields` is a record of properties, whose names all stay. */
+/** Whether a schema's `type` can go: a record or a list shows it by its parts (records.ts reads it so). */
+const impliedType = (schema: { [key: string]: Json }) =>
+  (schema.type === 'object' && ('properties' in schema || 'patternProperties' in schema)) ||
+  (schema.type === 'array' && 'items' in schema);
+
+/**
+ * The schema less what the app's reader does not use (annotations, bounds it
+ * does not apply, types its parts show); `fields` is a record of properties,
+ * whose names all stay.
+ */
 function withoutAnnotations(value: Json, fields = false): Json {
   if (Array.isArray(value)) return value.map((part) => withoutAnnotations(part));
   if (value === null || typeof value !== 'object') return value;
+  const implied = !fields && impliedType(value);
   return Object.fromEntries(
     Object.entries(value)
-      .filter(([key]) => fields || !annotations.has(key))
+      .filter(([key]) => fields || !(annotations.has(key) || (key === 'type' && implied)))
       .map(([key, part]) => [key, withoutAnnotations(part, !fields && key === 'properties')]),
+  );
+}
+
+/** The schema with its keywords shortened; `fields` is a record of properties or patterns, whose names stay. */
+function shortened(value: Json, fields = false): Json {
+  if (Array.isArray(value)) return value.map((part) => shortened(part));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, part]) => [
+      fields ? key : (keywords[key as keyof typeof keywords] ?? key),
+      shortened(part, !fields && (key === 'properties' || key === 'patternProperties')),
+    ]),
   );
 }
 
@@ -81,7 +124,7 @@ export function answerSchemas(): Record<FileName, Record<string, Json>> {
   return Object.fromEntries(
     Object.entries(answerSchemaFiles).map(([file, fileNames]) => [
       file,
-      Object.fromEntries(fileNames.map((name) => [name, referenced(plain[name], true)])),
+      Object.fromEntries(fileNames.map((name) => [name, shortened(referenced(plain[name], true))])),
     ]),
   ) as Record<FileName, Record<string, Json>>;
 }

@@ -225,6 +225,21 @@ describe('a body of the wrong shape is refused with the error record, never a 50
   });
 });
 
+test.each([
+  ['a sign-in', '/api/visitors/login', { email: 5, username: 'ahmed.visitor', password }, 200],
+  [
+    'a new verification e-mail',
+    '/api/visitors/resend-verification',
+    { email: 5, username: 'ahmed.visitor' },
+    204,
+  ],
+])(
+  '%s whose e-mail address is no text is read by its user name, the form it fits',
+  async (_what, path, body, status) => {
+    expect((await call(service, 'POST', path, { body })).status).toBe(status);
+  },
+);
+
 test('answers are written by their schemas, without the readers’ defaults', async () => {
   const post = (await call(service, 'GET', '/api/posts/m1')).json;
   expect(post).toMatchObject({ id: 'm1', title: 'خبر أول' });

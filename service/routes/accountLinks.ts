@@ -74,8 +74,11 @@ export function accountLinkRoutes(fastify: FastifyInstance, context: ServiceCont
       },
     },
     async (request, reply) => {
-      const login = 'email' in request.body ? 'email' : 'username';
-      const name = 'email' in request.body ? request.body.email : request.body.username;
+      const { body } = request;
+      // The form the body fits: an e-mail address when it gives one as text, else the user name.
+      const byEmail = 'email' in body && typeof body.email === 'string';
+      const login = byEmail ? 'email' : 'username';
+      const name = 'email' in body && byEmail ? body.email : 'username' in body ? body.username : '';
       context.accountMailRequests.take(clientAddress(request), name, context.now().getTime());
       sendAccountMail(
         context,

@@ -94,9 +94,13 @@ export function visitorRoutes(fastify: FastifyInstance, context: ServiceContext)
         part === 'body' ? invalidCredentials() : schemaRefusal(errors, part),
     },
     async (request) => {
-      const { password } = request.body;
+      const { body } = request;
+      // The form the body fits: an e-mail address when it gives one as text, else the user name.
       const login =
-        'email' in request.body ? { email: request.body.email } : { username: request.body.username };
+        'email' in body && typeof body.email === 'string'
+          ? { email: body.email }
+          : { username: 'username' in body ? body.username : '' };
+      const { password } = body;
       const address = clientAddress(request);
       const credentials = visitors.credentials(login);
       // One count per account, whichever name it was reached by; unknown names count on their own.

@@ -26,29 +26,45 @@ import type {
   SearchResult,
   TextRange,
 } from './types';
-import { asRecord, type Fields, isRecord } from './shape';
+import { type Fields, isRecord } from './shape';
 
-/** The parts of JSON Schema that the answers' schemas use. */
+/**
+ * The parts of JSON Schema that the answers' schemas use, by the short names
+ * of the app's copy (scripts/answerSchemas.ts).
+ */
 interface Schema {
-  $ref?: string;
-  type?: 'object' | 'array' | 'string' | 'number' | 'integer' | 'boolean' | 'null';
-  anyOf?: Schema[];
-  const?: unknown;
-  enum?: unknown[];
-  default?: unknown;
-  minLength?: number;
-  pattern?: string;
-  properties?: Record<string, Schema>;
-  required?: string[];
-  additionalProperties?: boolean;
-  patternProperties?: Record<string, Schema>;
-  items?: Schema;
+  /** $ref: the name of another schema of the copy. */
+  $?: string;
+  /** type; a record or a list shows it by its parts instead. */
+  t?: 'object' | 'array' | 'string' | 'number' | 'integer' | 'boolean' | 'null';
+  /** anyOf */
+  a?: Schema[];
+  /** const */
+  c?: unknown;
+  /** enum */
+  e?: unknown[];
+  /** default */
+  d?: unknown;
+  /** minLength */
+  n?: number;
+  /** pattern */
+  x?: string;
+  /** properties */
+  p?: Record<string, Schema>;
+  /** required */
+  r?: string[];
+  /** additionalProperties */
+  o?: boolean;
+  /** patternProperties */
+  m?: Record<string, Schema>;
+  /** items */
+  i?: Schema;
 }
 
 /** The schemas a reader reads by, by name; `$ref` names one of them. */
 export type Schemas = Record<string, Schema>;
 
-let schemas: Schemas = generated as unknown as Schemas;
+const schemas = generated as unknown as Schemas;
 
 /** Stands for a field that is absent or could not be read: what it reads as then (see `fallback`). */
 const absent = Symbol('absent');
@@ -64,10 +80,9 @@ function readText(schema: Schema, value: unknown): string | undefined {
           ? String(value)
           : undefined;
   if (text === undefined) return undefined;
-  if (schema.enum)
-    return schema.enum.includes(text) ? text : text || value === absent ? 'unknown' : undefined;
-  if (text.length < (schema.minLength ?? 0)) return undefined;
-  return schema.pattern === undefined || new RegExp(schema.pattern).test(text) ? text : undefined;
+  if (schema.e) return schema.e.includes(text) ? text : text || value === absent ? 'unknown' : undefined;
+  if (text.length < (schema.n ?? 0)) return undefined;
+  return schema.x === undefined || new RegExp(schema.x).test(text) ? text : undefined;
 }
 
 /**
@@ -76,17 +91,17 @@ function readText(schema: Schema, value: unknown): string | undefined {
  * nothing (the field is left out, or a required one makes its record unreadable).
  */
 function fallback(schema: Schema, required: boolean): unknown {
-  if (schema.default !== undefined) return JSON.parse(JSON.stringify(schema.default));
+  if (schema.d !== undefined) return JSON.parse(JSON.stringify(schema.d));
   return required ? readValue(schema, absent) : undefined;
 }
 
 function readObject(schema: Schema, value: Fields): Fields | undefined {
-  const properties = schema.properties ?? {};
-  const required = new Set(schema.required);
+  const properties = schema.p ?? {};
+  const required = new Set(schema.r);
   const record: Fields = {};
   // An open record keeps every field in its place and touches only the ones it
   // is sent; a closed one has each of its fields, `undefined` where left out.
-  const open = schema.additionalProperties === true;
+  const open = schema.o === true;
   for (const field of new Set([...(open ? Object.keys(value) : Object.keys(properties)), ...required])) {
     const fieldSchema = properties[field];
     if (!fieldSchema) {
@@ -98,7 +113,7 @@ function readObject(schema: Schema, value: Fields): Fields | undefined {
     if (read === undefined && required.has(field)) return undefined;
     if (read !== undefined || !open) record[field] = read;
   }
-  const entries = schema.patternProperties && Object.values(schema.patternProperties)[0];
+  const entries = schema.m && Object.values(schema.m)[0];
   for (const [key, entry] of entries ? Object.entries(value) : []) {
     const read = readValue(entries!, entry) ?? readValue(entries!, absent);
     if (read !== undefined) record[key] = read;
@@ -111,18 +126,20 @@ function readObject(schema: Schema, value: Fields): Fields | undefined {
  * as one; for `absent`, the type's empty value, when the schema admits one.
  */
 function readValue(schema: Schema, value: unknown): unknown {
-  if (schema.$ref) return readValue(schemas[schema.$ref], value);
-  if (schema.anyOf) {
-    for (const branch of schema.anyOf) {
+  if (schema.$) return readValue(schemas[schema.$], value);
+  if (schema.a) {
+    for (const branch of schema.a) {
       const read = readValue(branch, value);
       if (read !== undefined) return read;
     }
     return undefined;
   }
   // A named kind (a setting's name) has no stand-in.
-  if ('const' in schema) return value === schema.const ? value : undefined;
+  if ('c' in schema) return value === schema.c ? value : undefined;
   const empty = value === absent;
-  switch (schema.type) {
+  // The copy the app reads leaves out the type a record or a list shows by its parts.
+  const type = schema.t ?? (schema.i ? 'array' : schema.p || schema.m ? 'object' : undefined);
+  switch (type) {
     case 'string':
       return readText(schema, value);
     case 'number':
@@ -136,7 +153,7 @@ function readValue(schema: Schema, value: unknown): unknown {
     case 'array':
       if (empty) return [];
       return Array.isArray(value)
-        ? value.map((item) => readValue(schema.items ?? {}, item)).filter((item) => item !== undefined)
+        ? value.map((item) => readValue(schema.i ?? {}, item)).filter((item) => item !== undefined)
         : undefined;
     case 'object':
       return empty ? readObject(schema, {}) : isRecord(value) ? readObject(schema, value) : undefined;
@@ -152,12 +169,12 @@ export function readRecord<T>(name: string, value: unknown): T | undefined {
 
 /** The records of a list that can be read by the schema; anything else in it is left out. */
 export function readList<T>(name: string, value: unknown): T[] {
-  return Array.isArray(value) ? (readValue({ type: 'array', items: schemas[name] }, value) as T[]) : [];
+  return Array.isArray(value) ? (readValue({ i: schemas[name] }, value) as T[]) : [];
 }
 
 /** Adds the schemas of records read by screens that load later (pageRecords.ts). */
 export function addSchemas(more: Schemas): void {
-  schemas = { ...schemas, ...more };
+  Object.assign(schemas, more);
 }
 
 /** Latitude and longitude when both are numbers (or texts of numbers); otherwise no place. */
@@ -226,7 +243,8 @@ export function toVisitors(value: unknown): Visitor[] {
  */
 export function toAccessRecord(value: unknown): AccessRecord | undefined {
   if (!isRecord(value) || typeof value.id !== 'string') return undefined;
-  return readRecord('AccessRecord', { ...value, userId: value.userId ?? asRecord(value.user).id });
+  const user = isRecord(value.user) ? value.user : {};
+  return readRecord('AccessRecord', { ...value, userId: value.userId ?? user.id });
 }
 
 /**
@@ -244,7 +262,8 @@ export function toServiceError(value: unknown): ServiceError | undefined {
  * left out (the held ticket then keeps its own).
  */
 export function toTicketActionAnswer(value: unknown): TicketActionAnswer {
-  return readRecord('TicketActionRead', isRecord(value) ? value : {}) ?? { ticket: {} };
+  // Any record reads, its ticket emptied when it has none.
+  return readRecord<TicketActionAnswer>('TicketActionRead', isRecord(value) ? value : {})!;
 }
 
 export function toCountRecord(value: unknown): CountRecord | undefined {
