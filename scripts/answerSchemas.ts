@@ -69,6 +69,17 @@ export const keywords = {
   $ref: '$',
 } as const;
 
+/** The types of the app's copy, shortened as its keywords. */
+export const types: Record<string, string> = {
+  string: 's',
+  number: 'n',
+  integer: 'i',
+  boolean: 'b',
+  null: 'z',
+  array: 'a',
+  object: 'o',
+};
+
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 const annotations = new Set(['title', 'description', 'maxLength', 'minimum', 'maximum']);
@@ -94,15 +105,22 @@ function withoutAnnotations(value: Json, fields = false): Json {
   );
 }
 
-/** The schema with its keywords shortened; `fields` is a record of properties or patterns, whose names stay. */
+/**
+ * The schema with its keywords and types shortened; `fields` is a record of
+ * properties or patterns, whose names stay.
+ */
 function shortened(value: Json, fields = false): Json {
   if (Array.isArray(value)) return value.map((part) => shortened(part));
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, part]) => [
-      fields ? key : (keywords[key as keyof typeof keywords] ?? key),
-      shortened(part, !fields && (key === 'properties' || key === 'patternProperties')),
-    ]),
+    Object.entries(value).map(([key, part]) =>
+      !fields && key === 'type'
+        ? [keywords.type, types[part as string] ?? part]
+        : [
+            fields ? key : (keywords[key as keyof typeof keywords] ?? key),
+            shortened(part, !fields && (key === 'properties' || key === 'patternProperties')),
+          ],
+    ),
   );
 }
 

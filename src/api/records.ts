@@ -35,8 +35,11 @@ import { type Fields, isRecord } from './shape';
 interface Schema {
   /** $ref: the name of another schema of the copy. */
   $?: string;
-  /** type; a record or a list shows it by its parts instead. */
-  t?: 'object' | 'array' | 'string' | 'number' | 'integer' | 'boolean' | 'null';
+  /**
+   * type: s(tring), n(umber), i(nteger), b(oolean), z (null), a(rray), o(bject);
+   * a record or a list shows it by its parts instead.
+   */
+  t?: 's' | 'n' | 'i' | 'b' | 'z' | 'a' | 'o';
   /** anyOf */
   a?: Schema[];
   /** const */
@@ -67,18 +70,14 @@ export type Schemas = Record<string, Schema>;
 const schemas = generated as unknown as Schemas;
 
 /** Stands for a field that is absent or could not be read: what it reads as then (see `fallback`). */
-const absent = Symbol('absent');
+const absent = {};
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** A text as the schema takes it: a number as its digits, a value outside its set as 'unknown'. */
 function readText(schema: Schema, value: unknown): string | undefined {
   const text =
-    value === absent
-      ? ''
-      : typeof value === 'string'
-        ? value
-        : typeof value === 'number' && Number.isFinite(value)
-          ? String(value)
-          : undefined;
+    value === absent ? '' : typeof value === 'string' ? value : isNumber(value) ? String(value) : undefined;
   if (text === undefined) return undefined;
   if (schema.e) return schema.e.includes(text) ? text : text || value === absent ? 'unknown' : undefined;
   if (text.length < (schema.n ?? 0)) return undefined;
@@ -102,7 +101,7 @@ function readObject(schema: Schema, value: Fields): Fields | undefined {
   // An open record keeps every field in its place and touches only the ones it
   // is sent; a closed one has each of its fields, `undefined` where left out.
   const open = schema.o === true;
-  for (const field of new Set([...(open ? Object.keys(value) : Object.keys(properties)), ...required])) {
+  for (const field of new Set([...Object.keys(open ? value : properties), ...required])) {
     const fieldSchema = properties[field];
     if (!fieldSchema) {
       record[field] = value[field];
@@ -138,24 +137,24 @@ function readValue(schema: Schema, value: unknown): unknown {
   if ('c' in schema) return value === schema.c ? value : undefined;
   const empty = value === absent;
   // The copy the app reads leaves out the type a record or a list shows by its parts.
-  const type = schema.t ?? (schema.i ? 'array' : schema.p || schema.m ? 'object' : undefined);
+  const type = schema.t ?? (schema.i ? 'a' : schema.p || schema.m ? 'o' : undefined);
   switch (type) {
-    case 'string':
+    case 's':
       return readText(schema, value);
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-    case 'integer':
+    case 'n':
+      return isNumber(value) ? value : undefined;
+    case 'i':
       return Number.isInteger(value) ? value : undefined;
-    case 'boolean':
+    case 'b':
       return empty ? false : typeof value === 'boolean' ? value : undefined;
-    case 'null':
+    case 'z':
       return empty || value === null ? null : undefined;
-    case 'array':
+    case 'a':
       if (empty) return [];
       return Array.isArray(value)
         ? value.map((item) => readValue(schema.i ?? {}, item)).filter((item) => item !== undefined)
         : undefined;
-    case 'object':
+    case 'o':
       return empty ? readObject(schema, {}) : isRecord(value) ? readObject(schema, value) : undefined;
     default:
       return empty ? undefined : value;
@@ -311,7 +310,6 @@ export function toSearchAnswer(value: unknown): SearchAnswer | undefined {
       description: withinText(highlights.description, post.description),
     },
   }));
-  const total =
-    typeof value.total === 'number' && Number.isFinite(value.total) ? value.total : results.length;
+  const total = isNumber(value.total) ? value.total : results.length;
   return { total, results };
 }

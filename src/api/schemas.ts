@@ -91,10 +91,10 @@ export const AttachmentSection = Type.Object(
 );
 
 /** Latitude or longitude: a number, or a text of one. */
-const Coordinate = Type.Union([
-  Type.Number(),
-  Type.String({ pattern: '^\\s*[-+]?(\\d+\\.?\\d*|\\.\\d+)([eE][-+]?\\d+)?\\s*$' }),
-]);
+const Coordinate = Type.Union(
+  [Type.Number(), Type.String({ pattern: '^\\s*[-+]?(\\d+\\.?\\d*|\\.\\d+)([eE][-+]?\\d+)?\\s*$' })],
+  { title: 'Coordinate' },
+);
 
 export const GeoLocation = Type.Object(
   { lat: Coordinate, lng: Coordinate },
