@@ -2,7 +2,7 @@
 // file store) may reach it: the page's Content-Security-Policy names the
 // addresses the build was made with, as the build records them. A page that
 // records none may reach its own origin only.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,7 +61,7 @@ function pageFor(apiOrigin: string, recorded: Record<string, string> | undefined
     join(webRoot, 'probe.js'),
     `const picture = new Image();
 const shown = new Promise((resolve) => { picture.onload = () => resolve('shown'); picture.onerror = () => resolve('refused'); });
-picture.src = ${JSON.stringify(`${apiOrigin}/files/images/photo.png`)};
+picture.src = ${JSON.stringify(`${apiOrigin}/files/images/pixel.png`)};
 const asked = fetch(${JSON.stringify(`${apiOrigin}/api/pages`)}, { credentials: 'include' })
   .then((answer) => answer.json()).then((pages) => 'pages ' + pages.length, () => 'refused');
 Promise.all([asked, shown]).then((outcomes) => { document.title = outcomes.join(', '); });
@@ -71,16 +71,25 @@ Promise.all([asked, shown]).then((outcomes) => { document.title = outcomes.join(
   return webRoot;
 }
 
+/** A picture of one pixel. */
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 async function outcomeOf(recordsServer: boolean): Promise<string> {
   const webPort = await freePort();
   const webOrigin = `http://127.0.0.1:${webPort}`;
+  const apiData = folder('tolvan-api-');
   const api = await buildServer({
-    dataDir: folder('tolvan-api-'),
+    dataDir: apiData,
     seed: fixtureSeed,
     seedFilesDir: fixtureFilesDir(),
     searchThreads: 1,
     corsOrigins: [webOrigin],
   });
+  mkdirSync(join(apiData, 'files', 'images'), { recursive: true });
+  writeFileSync(join(apiData, 'files', 'images', 'pixel.png'), pixel);
   const apiOrigin = new URL(await listen(api)).origin;
   const web = await buildServer({
     dataDir: folder('tolvan-web-data-'),
