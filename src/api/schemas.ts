@@ -435,7 +435,9 @@ export const ServiceError = Type.Object(
     name: Type.Optional(Text({ description: '"ValidationError" when fields failed the service\'s checks.' })),
     message: Type.Optional(Text()),
     code: Type.Optional(
-      Text({
+      Type.String({
+        // A number or any other text is no code: the app shows its general message instead.
+        pattern: '^[A-Z][A-Z0-9_]*$',
         description: 'What went wrong, upper case with underscores ("LOGIN_FAILED"); the app translates it.',
       }),
     ),

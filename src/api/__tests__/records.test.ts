@@ -140,6 +140,7 @@ describe('answers of the wrong shape', () => {
       { name: 'ValidationError', details: { codes: {} } },
     ],
     ['a code that is a record', { code: { text: 'x' }, message: 'm' }, { message: 'm' }],
+    ['a code that is a number', { code: 42, message: 'm' }, { message: 'm' }],
   ])('an error record from %s', (_name, error, record) => {
     expect(toServiceError(error)).toEqual(record);
   });
