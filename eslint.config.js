@@ -58,6 +58,7 @@ const serviceZone = {
   from: './src',
   except: [
     './api/types.ts',
+    './api/schemas.ts',
     './utils/validation',
     './utils/postTypes.ts',
     './utils/notificationTopics.ts',
@@ -67,7 +68,30 @@ const serviceZone = {
     './utils/platform/documentLanguage.ts',
   ],
   message:
-    'The service shares only the record types and the rules of src/ (api/types, validation, the values it checks).',
+    'The service shares only the records and the rules of src/ (api/schemas and api/types, validation, the values it checks).',
+};
+
+/**
+ * The app reads the schemas' types and, through records.ts, their data: the
+ * schema library itself would add its weight to the first screen's bundle.
+ */
+const schemaLibraryImports = {
+  paths: [
+    {
+      name: 'typebox',
+      allowTypeImports: true,
+      message:
+        'The app bundles no schema library: import its types only (records.ts reads the schemas as data).',
+    },
+  ],
+  patterns: [
+    {
+      regex: '(^|/)api/schemas$|^\\./schemas$',
+      allowTypeImports: true,
+      message:
+        'src/api/schemas.ts builds the schemas with the schema library: the app imports its types only (records.ts reads the schemas as data).',
+    },
+  ],
 };
 
 const testFiles = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/testing/**'];
@@ -96,6 +120,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js}'],
     ignores: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The schemas themselves are built with the library.
+    ignores: [...testFiles, 'src/api/schemas.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', schemaLibraryImports] },
   },
   {
     // Tests render whole screens and reach the service's fixtures; the

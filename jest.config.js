@@ -4,7 +4,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|i18next|mime|node-html-parser|react-native-svg|dayjs|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy|react-native-chart-kit|react-native-keyboard-controller|paths-js)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|i18next|mime|node-html-parser|react-native-svg|dayjs|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy|react-native-chart-kit|react-native-keyboard-controller|paths-js|typebox|@apidevtools/.*|@fastify/cookie|cookie)/)',
 ];
 
 // The app's import alias, as tsconfig.json declares it for TypeScript and Metro.
@@ -33,7 +33,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
       ],
-      transform: expoPreset.transform,
+      // TypeBox ships ES modules only (.mjs).
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],

@@ -14,14 +14,31 @@ const stripTypes = [
   },
 ];
 
+// The reference service's dependencies that ship ES modules only, made CommonJS.
+const esModules = [
+  'babel-jest',
+  {
+    babelrc: false,
+    configFile: false,
+    plugins: [
+      '@babel/plugin-transform-export-namespace-from',
+      '@babel/plugin-transform-dynamic-import',
+      '@babel/plugin-transform-modules-commonjs',
+    ],
+  },
+];
+
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
   // Node's own environment, with the service's SQLite driver loaded as the service loads it.
   testEnvironment: '<rootDir>/jest.nodeEnvironment.ts',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-  transform: { '\\.[jt]sx?$': stripTypes },
-  transformIgnorePatterns: ['/node_modules/'],
+  transform: {
+    '/node_modules/.+\\.m?js$': esModules,
+    '\\.[jt]sx?$': stripTypes,
+  },
+  transformIgnorePatterns: ['/node_modules/(?!(typebox|@fastify/cookie|cookie)/)'],
   // The app's import alias (tsconfig.json), for the app modules the suites share.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AddressInfo } from 'node:net';
@@ -13,9 +14,11 @@ import { createTokenStore, defaultTokenTtlSeconds } from './auth/tokens';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { isSeeded, seedStore } from './db/seedStore';
-import { registerCors } from './http/cors';
 import { acceptEmptyBodies } from './http/body';
+import { contractRoute, registerContract } from './http/contract';
 import { registerErrorHandling } from './http/errorHandling';
+import { registerValidation } from './http/validation';
+import { readWebAddresses, registerSecurityHeaders, useApiPolicy } from './http/securityHeaders';
 import { registerStoredFiles, storedFilesPrefix } from './http/storedFiles';
 import { postPreview } from './http/pagePreview';
 import { registerWebApp } from './http/webApp';
@@ -193,15 +196,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     mailers.set(app, mailer);
     closeConnectionsAsTheyFallIdle(app);
     registerErrorHandling(app);
+    registerValidation(app);
     acceptEmptyBodies(app);
-    registerCors(app, options.corsOrigins ?? []);
+    await registerSecurityHeaders(app, {
+      corsOrigins: options.corsOrigins ?? [],
+      webAddresses: readWebAddresses(options.webRoot),
+    });
+    await app.register(cookie);
+    await registerContract(app, apiPrefix);
 
     await app.register(
       async (api) => {
+        useApiPolicy(api);
         // Answers carry personal data: never kept by caches.
         api.addHook('onSend', async (_request, reply) => {
           reply.header('cache-control', 'no-store');
-          reply.header('x-content-type-options', 'nosniff');
         });
         visitorRoutes(api, context);
         accountLinkRoutes(api, context);
@@ -210,6 +219,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         searchRoutes(api, context, options.searchThreads);
         surveyRoutes(api, context);
         userRoutes(api);
+        contractRoute(api);
       },
       { prefix: apiPrefix },
     );

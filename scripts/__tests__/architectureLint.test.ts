@@ -71,6 +71,18 @@ describe('a module that breaks a rule fails the lint', () => {
       expected: 'import/no-restricted-paths',
     },
     {
+      rule: 'the app builds a schema with the schema library',
+      file: 'src/api/scratch.ts',
+      code: "import { Type } from 'typebox';\nexport default Type.String();\n",
+      expected: '@typescript-eslint/no-restricted-imports',
+    },
+    {
+      rule: 'the app imports the schemas themselves',
+      file: 'src/screens/content/Scratch.tsx',
+      code: "import { Post } from '@/api/schemas';\nexport default Post;\n",
+      expected: '@typescript-eslint/no-restricted-imports',
+    },
+    {
       rule: 'an import cycle',
       // The localisation instance imports the languages table.
       file: 'src/i18n/languages.ts',
@@ -111,6 +123,16 @@ describe('the same needs met the allowed way pass', () => {
       what: 'the service checks against the shared rules',
       file: 'service/scratch.ts',
       code: "import type { Post } from '../src/api/types';\nimport { validateForm } from '../src/utils/validation';\nexport type P = Post;\nexport default validateForm;\n",
+    },
+    {
+      what: 'the service checks bodies with the shared schemas',
+      file: 'service/scratch.ts',
+      code: "import { VoteBody } from '../src/api/schemas';\nexport default VoteBody;\n",
+    },
+    {
+      what: 'the app takes a record type from the schemas',
+      file: 'src/api/scratch.ts',
+      code: "import type { Static } from 'typebox';\nimport type { Post } from './schemas';\nexport type P = Static<typeof Post>;\n",
     },
     {
       what: 'a module of the kit imports its neighbours relatively',

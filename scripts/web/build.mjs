@@ -1,6 +1,6 @@
 // What the web build adds to `expo export --platform web`: the documents of
 // both languages with the first screen pre-rendered, the shells, the web app
-// manifests and the service worker.
+// manifests, the service worker, and the addresses the build was made with.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -57,6 +57,19 @@ async function appConfig() {
   return { names, themeColor: config.web.themeColor, backgroundColor: config.web.backgroundColor };
 }
 
+/**
+ * The server, file store and portal addresses the bundle was made with (as
+ * given; unset, the page's own origin). The reference service reads them to
+ * let the page reach them in its Content-Security-Policy (service/http/securityHeaders.ts).
+ */
+export function webAddresses(env = process.env) {
+  return {
+    server: env.EXPO_PUBLIC_SERVER_URL || undefined,
+    resource: env.EXPO_PUBLIC_RESOURCE_URL || undefined,
+    portal: env.EXPO_PUBLIC_PORTAL_URL || undefined,
+  };
+}
+
 export async function finishWebBuild(exportDir) {
   const scripts = exportScripts(exportDir);
   const [config, ...rendered] = await Promise.all([
@@ -93,5 +106,6 @@ export async function finishWebBuild(exportDir) {
       composeManifest({ ...config, language: page.language, dir: page.dir, description: page.description }),
     );
   }
+  fs.writeFileSync(path.join(exportDir, 'addresses.json'), `${JSON.stringify(webAddresses())}\n`);
   await writeServiceWorker(exportDir);
 }

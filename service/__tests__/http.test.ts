@@ -73,7 +73,7 @@ describe('web build', () => {
     const answer = await call(service, 'GET', '/');
     expect(answer.status).toBe(200);
     expect(answer.text).toContain('<div id="root">');
-    const policy = answer.headers.get('content-security-policy')!.split('; ');
+    const policy = answer.headers.get('content-security-policy')!.split(/;\s*/);
     expect(policy).toEqual(
       expect.arrayContaining([
         "script-src 'self'",
@@ -118,6 +118,65 @@ describe('web build', () => {
     const answer = await call(service, 'GET', file);
     expect(answer.status).toBe(404);
     expect(answer.json.error).toBeDefined();
+  });
+});
+
+describe('the page policy names the addresses the build was made with', () => {
+  /** The Content-Security-Policy of `path`, by directive. */
+  async function policyOf(target: { url: string }, path: string): Promise<Record<string, string[]>> {
+    const header = (await call(target, 'GET', path)).headers.get('content-security-policy') ?? '';
+    return Object.fromEntries(
+      header
+        .split(/;\s*/)
+        .filter(Boolean)
+        .map((directive) => {
+          const [name, ...sources] = directive.split(/\s+/);
+          return [name, sources];
+        }),
+    );
+  }
+
+  test.each([
+    [
+      "the ministry's server and a file store of its own",
+      {
+        server: 'https://api.ministry.example',
+        resource: 'https://files.ministry.example/store',
+        portal: 'https://portal.ministry.example/',
+      },
+      ["'self'", 'https://api.ministry.example', 'https://files.ministry.example'],
+      ["'self'", 'data:', 'blob:', 'https://files.ministry.example', 'https://portal.ministry.example'],
+    ],
+    [
+      'a server whose files are under it',
+      { server: 'http://10.0.2.2:8080' },
+      ["'self'", 'http://10.0.2.2:8080'],
+      ["'self'", 'data:', 'blob:', 'http://10.0.2.2:8080'],
+    ],
+    ['no address (the page’s own origin)', {}, ["'self'"], ["'self'", 'data:', 'blob:']],
+    [
+      'addresses that are no web addresses',
+      { server: 'javascript:alert(1)', portal: 'not a url' },
+      ["'self'"],
+      ["'self'", 'data:', 'blob:'],
+    ],
+  ])('%s', async (_name, addresses, connect, images) => {
+    const webRoot = webBuild();
+    fs.writeFileSync(path.join(webRoot, 'addresses.json'), JSON.stringify(addresses));
+    const built = await startService({ webRoot });
+    try {
+      const policy = await policyOf(built, '/');
+      expect(policy['connect-src']).toEqual(connect);
+      expect(policy['img-src']).toEqual(images);
+      expect(policy['script-src']).toEqual(["'self'"]);
+      // The API's answers are no pages: nothing may load from them.
+      expect(await policyOf(built, '/api/pages')).toEqual({
+        'default-src': ["'none'"],
+        'frame-ancestors': ["'none'"],
+      });
+    } finally {
+      await built.close();
+    }
   });
 });
 

@@ -30,9 +30,14 @@ test('an anonymous vote counts as a visitor’s and sets an httpOnly voter cooki
   const first = await vote({ option: 'yes', comment: 'good' });
   expect(first.status).toBe(200);
   const cookie = first.headers.get('set-cookie')!;
-  expect(cookie).toMatch(
-    /^voter=[A-Za-z0-9_-]{43}; Path=\/api\/surveys; Max-Age=\d+; HttpOnly; SameSite=Lax$/,
-  );
+  const [pair, ...attributes] = cookie.split('; ');
+  expect(pair).toMatch(/^voter=[A-Za-z0-9_-]{43}$/);
+  expect(attributes.sort()).toEqual([
+    'HttpOnly',
+    expect.stringMatching(/^Max-Age=\d+$/),
+    'Path=/api/surveys',
+    'SameSite=Lax',
+  ]);
 
   const second = await vote({ option: 'no' }, { cookie: cookie.split(';')[0] });
   expect(second.status).toBe(422);

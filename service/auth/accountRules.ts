@@ -1,4 +1,5 @@
-// The app's own form rules, applied again on the service's side.
+// The app's own form rules, applied again on the service's side, to bodies
+// whose shape and lengths their route's schema has checked already.
 import {
   changePasswordConstraints,
   editProfileConstraints,
@@ -7,30 +8,11 @@ import {
 } from '../../src/utils/validation';
 import { genderValues } from '../../src/utils/genders';
 import { governorates } from '../../src/utils/governorates';
-import { notificationTopics } from '../../src/utils/notificationTopics';
+import type { ChangePasswordBody, SignUpBody, VisitorChanges } from '../../src/api/types';
 import { fieldsInvalid, unprocessable } from '../errors';
-import type { BodyRecord } from '../http/body';
 import type { VisitorChangeSet } from '../store/visitors';
 
-const signUpFields = [
-  'email',
-  'password',
-  'fullName',
-  'confirmPassword',
-  'username',
-  'phone',
-  'birthDate',
-  'gender',
-  'city',
-  'job',
-] as const;
-
-export type SignUpValues = Record<(typeof signUpFields)[number], string>;
-
 const isDateText = (value: string) => !Number.isNaN(Date.parse(value));
-
-/** Longest texts kept; the form's own rules bound the others (name, user name, phone). */
-export const maxLengths = { email: 254, password: 128, birthDate: 40, job: 100 } as const;
 
 /** Fields that hold one of a few known values. */
 const knownValues: Record<string, readonly string[]> = {
@@ -38,41 +20,37 @@ const knownValues: Record<string, readonly string[]> = {
   city: governorates.map((governorate) => governorate.value),
 };
 
-/** Lengths and known values of the fields given, beyond the form's rules; adds to `errors`. */
-function checkBounds(
+/** The known values of the fields given, beyond the form's rules; adds to `errors`. */
+function checkKnownValues(
   values: Record<string, unknown>,
   fields: readonly string[],
   errors: Record<string, string[]>,
 ) {
   for (const field of fields) {
     const value = values[field];
-    if (typeof value !== 'string' || errors[field]) continue;
-    const maxLength = maxLengths[field as keyof typeof maxLengths];
-    if (maxLength !== undefined && value.length > maxLength) {
-      errors[field] = [`must be at most ${maxLength} characters`];
-    }
     const known = knownValues[field];
-    if (known && !known.includes(value)) errors[field] = [`must be one of: ${known.join(', ')}`];
+    if (typeof value !== 'string' || errors[field] || !known) continue;
+    if (!known.includes(value)) errors[field] = [`must be one of: ${known.join(', ')}`];
   }
 }
 
-function requireTexts(body: BodyRecord, fields: readonly string[]): void {
-  const wrong = fields.filter((field) => body[field] !== undefined && typeof body[field] !== 'string');
-  if (wrong.length > 0)
-    throw fieldsInvalid(Object.fromEntries(wrong.map((field) => [field, ['must be a text']])));
-}
-
 /** The sign-up body's fields (others are ignored), e-mail address and user name in lower case. */
-export function checkSignUp(body: BodyRecord): SignUpValues {
-  requireTexts(body, signUpFields);
-  const values = Object.fromEntries(
-    signUpFields.map((field) => [field, (body[field] as string | undefined) ?? '']),
-  ) as SignUpValues;
-  values.email = values.email.toLowerCase();
-  values.username = values.username.toLowerCase();
+export function checkSignUp(body: SignUpBody): SignUpBody {
+  const values: SignUpBody = {
+    email: body.email.toLowerCase(),
+    password: body.password,
+    fullName: body.fullName,
+    confirmPassword: body.confirmPassword,
+    username: body.username.toLowerCase(),
+    phone: body.phone,
+    birthDate: body.birthDate,
+    gender: body.gender,
+    city: body.city,
+    job: body.job,
+  };
   const errors = validateForm(values, signUpConstraints) ?? {};
   if (!errors.birthDate && !isDateText(values.birthDate)) errors.birthDate = ['must be a date'];
-  checkBounds(values, signUpFields, errors);
+  checkKnownValues(values, Object.keys(knownValues), errors);
   if (Object.keys(errors).length > 0) throw fieldsInvalid(errors);
   return values;
 }
@@ -98,7 +76,7 @@ const notEditable = (fields: string[]) =>
  * differ from the stored ones are checked with the edit form's rules.
  */
 export function checkProfileChanges(
-  body: BodyRecord,
+  body: VisitorChanges & Record<string, unknown>,
   stored: { email?: string; username?: string } & Partial<Record<(typeof profileTextFields)[number], string>>,
 ): VisitorChangeSet {
   const refused = Object.keys(body).filter((field) => {
@@ -110,7 +88,6 @@ export function checkProfileChanges(
   });
   if (refused.length > 0) throw notEditable(refused);
 
-  requireTexts(body, [...profileTextFields, 'pushToken']);
   const errors: Record<string, string[]> = {};
   const changes: VisitorChangeSet = {};
   const changed = profileTextFields.filter(
@@ -120,57 +97,29 @@ export function checkProfileChanges(
     validateForm(body, Object.fromEntries(changed.map((field) => [field, editProfileConstraints[field]]))) ??
     {};
   Object.assign(errors, ruleErrors);
-  checkBounds(body, changed, errors);
-  for (const field of changed) changes[field] = body[field] as string;
+  checkKnownValues(body, changed, errors);
+  for (const field of changed) changes[field] = body[field];
   if (changes.birthDate !== undefined && !errors.birthDate && !isDateText(changes.birthDate)) {
     errors.birthDate = ['must be a date'];
   }
 
-  if (body.pushToken !== undefined) {
-    if ((body.pushToken as string).length > 4096) errors.pushToken = ['is too long'];
-    else changes.pushToken = body.pushToken as string;
+  if (body.pushToken !== undefined) changes.pushToken = body.pushToken;
+  if (body.pushNotificationPreferences !== undefined) {
+    changes.pushNotificationPreferences = body.pushNotificationPreferences;
   }
-  const topics = body.pushNotificationPreferences;
-  if (topics !== undefined) {
-    const known = new Set<string>(notificationTopics);
-    if (!Array.isArray(topics) || !topics.every((topic) => typeof topic === 'string' && known.has(topic))) {
-      errors.pushNotificationPreferences = [`must be a list of: ${notificationTopics.join(', ')}`];
-    } else {
-      changes.pushNotificationPreferences = topics as string[];
-    }
-  }
-  const language = body.pushNotificationLanguage;
-  if (language !== undefined) {
-    if (language !== 'ar' && language !== 'en') errors.pushNotificationLanguage = ['must be "ar" or "en"'];
-    else changes.pushNotificationLanguage = language;
+  if (body.pushNotificationLanguage !== undefined) {
+    changes.pushNotificationLanguage = body.pushNotificationLanguage;
   }
   if (Object.keys(errors).length > 0) throw fieldsInvalid(errors);
   return changes;
 }
 
-export type PasswordChange = {
-  oldPassword: string;
-  newPassword: string;
-  confirmPassword: string;
-};
-
-export function passwordChangeOf(body: BodyRecord): PasswordChange {
-  const fields = ['oldPassword', 'newPassword', 'confirmPassword'] as const;
-  requireTexts(body, fields);
-  return Object.fromEntries(
-    fields.map((field) => [field, (body[field] as string | undefined) ?? '']),
-  ) as unknown as PasswordChange;
-}
-
 /** The new password and its confirmation, by the change-password form's rules. */
-export function checkNewPassword(change: Pick<PasswordChange, 'newPassword' | 'confirmPassword'>): void {
+export function checkNewPassword(change: Pick<ChangePasswordBody, 'newPassword' | 'confirmPassword'>): void {
   const errors =
     validateForm(change, {
       newPassword: changePasswordConstraints.newPassword,
       confirmPassword: changePasswordConstraints.confirmPassword,
     }) ?? {};
-  if (!errors.newPassword && change.newPassword.length > maxLengths.password) {
-    errors.newPassword = [`must be at most ${maxLengths.password} characters`];
-  }
   if (Object.keys(errors).length > 0) throw fieldsInvalid(errors);
 }

@@ -1,23 +1,13 @@
-// Reading JSON request bodies: records, texts and lists with clear refusals.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Request bodies: only JSON is read (each route's schema then checks its shape).
+import type { FastifyInstance } from 'fastify';
 
-import { ApiError, badRequest } from '../errors';
+import { ApiError } from '../errors';
 
 export type BodyRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is BodyRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
-
-/** The request's body as a record; an absent body counts as the empty record. */
-export function bodyOf(request: FastifyRequest): BodyRecord {
-  const body = request.body;
-  if (body === undefined || body === null || body === '') return {};
-  if (!isRecord(body)) throw badRequest('The body must be a JSON record.', 'INVALID_BODY');
-  return body;
-}
-
-export const isBlankText = (value: unknown) => typeof value !== 'string' || !/\S/.test(value);
 
 /**
  * Requests without a body (closing a ticket, signing out) may still name a

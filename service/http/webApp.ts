@@ -1,4 +1,4 @@
-// The exported web build at "/", with the page's security headers. The build
+// The exported web build at "/" (its security headers: securityHeaders.ts). The build
 // holds each language's documents (scripts/web/documents.mjs): "/" gets the
 // home page with its first screen pre-rendered, any other path that names no
 // file the shell, so the app's own routes load on a reload; the language is
@@ -12,35 +12,9 @@ import { languageCookie } from '../../src/utils/platform/documentLanguage';
 import { notFound } from '../errors';
 import { defaultLanguage, type Language } from '../localize';
 import { webFileType } from './contentTypes';
-import { readCookie } from './cookies';
 import { type PagePreview, withPreview } from './pagePreview';
 import { type FoundFile, fileResolver } from './safePath';
 import { sendFile } from './sendFile';
-
-// The export's index.html holds no inline script, so scripts come from this
-// origin only; react-native-web injects its styles at run time.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
-  "object-src 'none'",
-  "base-uri 'self'",
-  // No other site may show the app inside its own page (clickjacking).
-  "frame-ancestors 'none'",
-].join('; ');
-
-const pageHeaders = {
-  'content-security-policy': contentSecurityPolicy,
-  'x-content-type-options': 'nosniff',
-  // frame-ancestors for browsers that predate it.
-  'x-frame-options': 'DENY',
-  // Embedded YouTube players need the page's origin as referrer.
-  'referrer-policy': 'strict-origin-when-cross-origin',
-};
 
 function cacheControl(urlPath: string): string {
   if (urlPath.startsWith('/_expo/static/')) return 'public, max-age=31536000, immutable';
@@ -51,7 +25,7 @@ function cacheControl(urlPath: string): string {
 const languages: readonly Language[] = ['ar', 'en'];
 
 function languageOfPage(request: FastifyRequest): Language {
-  const chosen = readCookie(request, languageCookie);
+  const chosen = request.cookies[languageCookie];
   return languages.find((language) => language === chosen) ?? defaultLanguage;
 }
 
@@ -79,7 +53,6 @@ export function registerWebApp(
   if (!resolve('/index.html')) throw new Error(`The web build in ${webRoot} has no index.html`);
 
   const headersFor = (file: string, urlPath: string) => ({
-    ...pageHeaders,
     'content-type': webFileType(file),
     'cache-control': cacheControl(urlPath),
   });

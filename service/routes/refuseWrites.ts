@@ -11,7 +11,8 @@ const refuse = async () => {
 export function refuseWrites(app: FastifyInstance, resources: readonly string[]): void {
   for (const resource of resources) {
     for (const url of [resource, `${resource}/*`]) {
-      app.route({ method: ['POST', 'PUT', 'PATCH', 'DELETE'], url, handler: refuse });
+      // Not part of the contract: no client of this API writes them.
+      app.route({ method: ['POST', 'PUT', 'PATCH', 'DELETE'], url, schema: { hide: true }, handler: refuse });
     }
   }
 }

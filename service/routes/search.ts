@@ -1,11 +1,32 @@
 // GET /posts/search: published posts by the words of their texts.
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
+import { SearchAnswer, SearchQuery } from '../../src/api/schemas';
 import type { ServiceContext } from '../context';
 import { requestLanguage } from '../http/language';
+import { answers } from '../http/routeSchemas';
+import { refusingQueryAs } from '../http/validation';
 import { createSearchAnswers } from '../search/searchAnswers';
 import { parseSearchRequest } from '../search/searchRequest';
 import { createSearchThreads } from '../search/searchThreads';
+
+/** The search's parameters as a query holds them: texts, read by parseSearchRequest. */
+const SearchParameters = Type.Object(
+  Object.fromEntries(
+    Object.entries(SearchQuery.properties).map(([name, schema]) => [
+      name,
+      Type.Optional(Type.String({ description: (schema as { description?: string }).description })),
+    ]),
+  ),
+);
+
+const schema = {
+  tags: ['posts'],
+  summary: 'Published posts by the words of their texts, best first, in the language of Accept-Language.',
+  querystring: SearchParameters,
+  response: answers({ 200: SearchAnswer }),
+};
 
 /** `threads`: how many search threads to run (searchThreads.ts). */
 export function searchRoutes(app: FastifyInstance, context: ServiceContext, threads?: number): void {
@@ -13,11 +34,15 @@ export function searchRoutes(app: FastifyInstance, context: ServiceContext, thre
   app.addHook('onReady', () => pool.start());
   app.addHook('onClose', () => pool.close());
   const answer = createSearchAnswers(context.db, pool.search);
-  app.get('/posts/search', async (request, reply) => {
-    const text = await answer(
-      parseSearchRequest(request.query as Record<string, unknown>),
-      requestLanguage(request),
-    );
-    return reply.type('application/json; charset=utf-8').send(text);
-  });
+  app.get(
+    '/posts/search',
+    { schema, schemaErrorFormatter: refusingQueryAs('INVALID_SEARCH') },
+    async (request, reply) => {
+      const text = await answer(
+        parseSearchRequest(request.query as Record<string, unknown>),
+        requestLanguage(request),
+      );
+      return reply.type('application/json; charset=utf-8').send(text);
+    },
+  );
 }

@@ -5,9 +5,11 @@ import type { IncomingMessage } from 'node:http';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { FileRef, UploadBody } from '../../src/api/schemas';
 import { requireVerifiedEmail, requireVisitorId } from '../auth/session';
 import type { ServiceContext } from '../context';
 import { payloadTooLarge, unprocessable } from '../errors';
+import { answers, signedIn } from '../http/routeSchemas';
 import type { UploadReservation } from '../limits';
 import { keepUpload, type ReceivedUpload, receiveUpload } from '../uploadBody';
 import { attachmentsDirectory, maxUploadBytes, removeUpload, uploadBodyLimit } from '../uploads';
@@ -41,6 +43,16 @@ export function uploadFileRoute(app: FastifyInstance, context: ServiceContext): 
     scope.post(
       '/tickets/uploadFile',
       {
+        schema: {
+          tags: ['tickets'],
+          summary:
+            'One attachment of a ticket or a reply (PDF, picture or office document), from a verified visitor; limited per hour and per day.',
+          security: signedIn,
+          body: UploadBody,
+          response: answers({ 200: FileRef }),
+        },
+        // The body is checked as it streams to disk (uploadBody.ts), not as a parsed record.
+        validatorCompiler: () => () => true,
         // Before the body is read: who is asking, and whether they may.
         onRequest: async (request) => {
           const visitorId = requireVisitorId(context, request);

@@ -7,5 +7,5 @@ export function userRoutes(app: FastifyInstance): void {
   const refuse = async () => {
     throw unauthorized();
   };
-  for (const url of ['/users', '/users/*']) app.all(url, refuse);
+  for (const url of ['/users', '/users/*']) app.all(url, { schema: { hide: true } }, refuse);
 }

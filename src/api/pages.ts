@@ -1,7 +1,8 @@
 // About pages, their sections and the organisation chart nodes.
 import { ApiClient } from './ApiClient';
 import { checked } from './answers';
-import { listOf, toChartNodes, toPages, toPageSection, toPageSections } from './records';
+import { toChartNodes, toPages, toPageSection, toPageSections } from './pageRecords';
+import { listOf } from './records';
 import { isRecord } from './shape';
 import { apiPath, filterParams } from './request';
 import type { ChartNode, Filter, Id, Page, PageSection } from './types';

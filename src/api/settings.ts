@@ -1,7 +1,8 @@
 // Named settings that the ministry edits on the service.
 import { ApiClient } from './ApiClient';
 import { checked } from './answers';
-import { listOf, toKnownSettings } from './records';
+import { toKnownSettings } from './pageRecords';
+import { listOf } from './records';
 import { filterParams } from './request';
 import type { Filter, KnownSetting } from './types';
 

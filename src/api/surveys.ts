@@ -1,7 +1,8 @@
 // The active survey and voting.
 import { ApiClient } from './ApiClient';
 import { accepted, checked } from './answers';
-import { listOf, toSurveys } from './records';
+import { toSurveys } from './pageRecords';
+import { listOf } from './records';
 import { apiPath, filterParams } from './request';
 import type { Filter, Id, Survey, VoteBody } from './types';
 

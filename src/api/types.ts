@@ -1,5 +1,11 @@
-// Records exchanged with the ministry's REST service. One definition, shared
-// by the API client, the screens and the reference service in service/.
+// Records exchanged with the ministry's REST service: the types of the
+// schemas in schemas.ts, shared by the API client, the screens and the
+// reference service in service/.
+import type { Static } from 'typebox';
+
+import type * as Schema from './schemas';
+
+export type { Unknown } from './schemas';
 
 /** An identifier as the service sends it. */
 export type Id = string;
@@ -7,331 +13,69 @@ export type Id = string;
 /** A date-time as ISO 8601 text. */
 export type DateTimeText = string;
 
-/** A stored file as the service returns it inside posts, tickets, surveys and settings. */
-export interface FileRef {
-  /** "/"-separated location; the last segment is the file name, the one two places before it the container. */
-  url: string;
-  fileName: string;
-  id?: Id;
-}
-
-export interface AttachmentSection {
-  id: Id;
-  title: string;
-  attachments?: FileRef[];
-  /** Id of the enclosing section; empty or absent for a top-level section. */
-  parentSectionId?: Id | null;
-}
-
-export interface GeoLocation {
-  lat: number | string;
-  lng: number | string;
-}
-
-/** One row of a statistics table: column name to cell value, in column order. */
-export type TableRow = Record<string, string | number>;
-
-export interface PostContent {
-  raw?: string;
-  tables?: TableRow[][];
-}
-
-export interface Post {
-  id: Id;
-  postType?: string;
-  title?: string;
-  description?: string;
-  featuredImage?: FileRef[];
-  content?: PostContent;
-  publishedAt?: DateTimeText;
-  categoriesIds?: Id[];
-  startDate?: DateTimeText;
-  location?: GeoLocation;
-  articleAttachments?: AttachmentSection[];
-  reports?: AttachmentSection[];
-  document?: FileRef[];
-  attachedFiles?: FileRef[];
-  number?: string | number;
-  year?: string | number;
-  hasRelatedPosts?: boolean;
-  parentId?: Id;
-  /** Keywords given by the editors; a search can look in them alone. */
-  tags?: string[];
-}
+export type FileRef = Static<typeof Schema.FileRef>;
+export type AttachmentSection = Static<typeof Schema.AttachmentSection>;
+export type GeoLocation = Static<typeof Schema.GeoLocation>;
+export type TableRow = Static<typeof Schema.TableRow>;
+export type PostContent = Static<typeof Schema.PostContent>;
+export type Post = Static<typeof Schema.Post>;
 
 /** The parts of a post that a search may be narrowed to; without one it also reads the body. */
-export type SearchField = 'title' | 'description' | 'tags';
+export type SearchField = (typeof Schema.searchFields)[number];
+export type SearchQuery = Static<typeof Schema.SearchQuery>;
+export type TextRange = Static<typeof Schema.TextRange>;
+export type SearchHighlights = Static<typeof Schema.SearchHighlights>;
+export type SearchResult = Static<typeof Schema.SearchResult>;
+export type SearchAnswer = Static<typeof Schema.SearchAnswer>;
 
-/** The parameters of a post search. */
-export interface SearchQuery {
-  /** The words typed; the last one also matches the words it begins. */
-  q: string;
-  postType?: string;
-  field?: SearchField;
-  /** Published on or after: a day (YYYY-MM-DD, the whole day from 00:00 UTC) or an instant (ISO 8601). */
-  from?: string;
-  /** Published on or before: a day (to the end of that day, UTC) or an instant. */
-  to?: string;
-  limit?: number;
-  offset?: number;
-}
-
-/**
- * A stretch of a text, in UTF-16 code units of the text as the answer gives
- * it, end exclusive: `text.slice(start, end)` is the matched word, with its
- * diacritics and in its own digits.
- */
-export interface TextRange {
-  start: number;
-  end: number;
-}
-
-/** The matched words of the post's title and description, in order, never overlapping. */
-export interface SearchHighlights {
-  title: TextRange[];
-  description: TextRange[];
-}
-
-export interface SearchResult {
-  post: Post;
-  highlights: SearchHighlights;
-}
-
-/** A page of search results, best first, and how many posts match in all. */
-export interface SearchAnswer {
-  total: number;
-  results: SearchResult[];
-}
-
-export interface Category {
-  id: Id;
-  name: string;
-  postType: string;
-  /** "main" for the root category of a post type, else the parent's id. */
-  parentCategoryId: Id | 'main' | null;
-}
+export type Category = Static<typeof Schema.Category>;
 
 export type Gender = 'male' | 'female';
 
-export interface Visitor {
-  id: Id;
-  fullName?: string;
-  username?: string;
-  email?: string;
-  phone?: string;
-  birthDate?: DateTimeText;
-  gender?: Gender | string;
-  city?: string;
-  job?: string;
-  isCompleteProfile?: boolean;
-  pushToken?: string;
-  pushNotificationPreferences?: string[];
-  pushNotificationLanguage?: 'ar' | 'en';
-  createdAt?: DateTimeText;
-  updatedAt?: DateTimeText;
-  emailVerified?: boolean;
-  provider?: string;
-  roles?: string[];
-}
+export type Visitor = Static<typeof Schema.Visitor>;
+export type SignUpBody = Static<typeof Schema.SignUpBody>;
+export type LoginBody = Static<typeof Schema.LoginBody>;
+export type VisitorChanges = Static<typeof Schema.VisitorChanges>;
+export type ChangePasswordBody = Static<typeof Schema.ChangePasswordBody>;
+export type ResetPasswordBody = Static<typeof Schema.ResetPasswordBody>;
+export type ResendVerificationBody = Static<typeof Schema.ResendVerificationBody>;
+export type AccessRecord = Static<typeof Schema.AccessRecord>;
+export type CountRecord = Static<typeof Schema.CountRecord>;
 
-/** The fields a visitor sends to register. */
-export interface SignUpBody {
-  email: string;
-  password: string;
-  fullName: string;
-  confirmPassword: string;
-  username: string;
-  phone: string;
-  birthDate: DateTimeText;
-  gender: string;
-  city: string;
-  job: string;
-}
-
-/** Sign-in by e-mail address or by user name. */
-export type LoginBody = { email: string; password: string } | { username: string; password: string };
-
-/** The fields of a visitor record that the app changes. */
-export type VisitorChanges = Partial<
-  Pick<
-    Visitor,
-    | 'fullName'
-    | 'phone'
-    | 'birthDate'
-    | 'gender'
-    | 'city'
-    | 'job'
-    | 'email'
-    | 'username'
-    | 'pushToken'
-    | 'pushNotificationPreferences'
-    | 'pushNotificationLanguage'
-  >
->;
-
-export interface ChangePasswordBody {
-  oldPassword: string;
-  newPassword: string;
-  confirmPassword: string;
-}
-
-/** A new password set through the link of a "forgot my password" e-mail. */
-export interface ResetPasswordBody {
-  token: string;
-  newPassword: string;
-  confirmPassword: string;
-}
-
-/** Whom to send the verification e-mail again: the address, or the user name a sign-in was tried with. */
-export type ResendVerificationBody = { email: string } | { username: string };
-
-/** The answer of sign-in and sign-up. */
-export interface AccessRecord {
-  /** The access token. */
-  id: string;
-  userId: Id;
-  user: Visitor;
-  ttl?: number;
-  created?: DateTimeText;
-}
-
-export interface CountRecord {
-  count: number;
-}
-
-export const ticketStatuses = ['pendingMinistry', 'pendingCitizen', 'closed'] as const;
 /** The statuses the service gives a ticket. */
-export type TicketStatus = (typeof ticketStatuses)[number];
-
-export const ticketTypes = ['complaint', 'query'] as const;
+export type TicketStatus = (typeof Schema.ticketStatuses)[number];
 /** A complaint, or an inquiry ("query"). */
-export type TicketType = (typeof ticketTypes)[number];
+export type TicketType = (typeof Schema.ticketTypes)[number];
 
-/** A value the app does not know (a newer service's), read as this known fallback. */
-export type Unknown = 'unknown';
-
-export interface CommentAuthor {
-  fullName?: string;
-  isManageUser?: boolean;
-}
-
-export interface Comment {
-  id: Id | number;
-  createdAt: DateTimeText;
-  content: string;
-  files?: FileRef[];
-  user?: CommentAuthor;
-}
-
-export interface Ticket {
-  id: Id;
-  title: string;
-  content: string;
-  type: TicketType | Unknown;
-  categoryId: Id;
-  /** An unknown status shows an empty pill and leaves the ticket open to replies. */
-  status: TicketStatus | Unknown;
-  createdAt: DateTimeText;
-  attachments?: FileRef[];
-  comments?: Comment[];
-}
-
-export interface NewTicketBody {
-  title: string;
-  type: TicketType;
-  content: string;
-  categoryId: Id;
-  attachments: FileRef[];
-}
-
-export interface NewComment {
-  id: number;
-  createdAt: DateTimeText;
-  content: string;
-  files: FileRef[];
-}
-
+export type CommentAuthor = Static<typeof Schema.CommentAuthor>;
+export type Comment = Static<typeof Schema.Comment>;
+export type Ticket = Static<typeof Schema.Ticket>;
+export type NewTicketBody = Static<typeof Schema.NewTicketBody>;
+/** A reply as the app sends it, with the id and time it shows until the answer comes. */
+export type NewComment = Required<Static<typeof Schema.NewComment>>;
 /**
  * Answer of the ticket actions (comment, close): the parts of the updated
  * ticket that the app reads, each absent when the answer did not hold it.
  */
-export interface TicketActionAnswer {
-  ticket: { comments?: Comment[]; status?: TicketStatus | Unknown };
-}
+export type TicketActionAnswer = Static<typeof Schema.TicketActionRead>;
+export type TicketCategory = Static<typeof Schema.TicketCategory>;
+export type UploadBody = Static<typeof Schema.UploadBody>;
 
-export interface TicketCategory {
-  id: Id;
-  name: string;
-}
+export type Page = Static<typeof Schema.Page>;
+export type PageSection = Static<typeof Schema.PageSection>;
+export type ChartNode = Static<typeof Schema.ChartNode>;
+export type SurveyOption = Static<typeof Schema.SurveyOption>;
+export type Survey = Static<typeof Schema.Survey>;
+export type VoteBody = Static<typeof Schema.VoteBody>;
+export type WebsiteEntry = Static<typeof Schema.WebsiteEntry>;
+export type ContactInfo = Static<typeof Schema.ContactInfo>;
+export type OrgChartDocuments = Static<typeof Schema.OrgChartDocuments>;
 
-export interface UploadBody {
-  fileName: string;
-  base64: string;
-}
-
-export interface Page {
-  id: Id;
-  title: string;
-}
-
-export interface PageSection {
-  id: Id;
-  title: string;
-  content: { raw: string; text?: string };
-  pageId?: Id;
-}
-
-export interface ChartNode {
-  id: Id;
-  [field: string]: unknown;
-}
-
-export interface SurveyOption {
-  id: Id;
-  text: string;
-  usersCount?: number | string | null;
-  visitorsCount?: number | string | null;
-}
-
-export interface Survey {
-  id: Id;
-  title: string;
-  active: boolean;
-  attachments?: FileRef[];
-  options?: SurveyOption[];
-}
-
-export interface VoteBody {
-  option: Id;
-  comment?: string;
-}
-
-export interface WebsiteEntry {
-  id: Id;
-  url: string;
-  title: string;
-  description?: string;
-  websiteLogo?: FileRef[];
-}
-
-export interface ContactInfo {
-  location?: GeoLocation;
-  info?: { raw?: string };
-}
-
-export interface OrgChartDocuments {
-  document?: FileRef[];
-}
-
+/** A setting the app reads, its data checked for its name. */
+export type KnownSetting = Static<typeof Schema.KnownSetting>;
+export type SettingName = KnownSetting['name'];
 /** The settings the app reads, by name. */
-export interface SettingData {
-  contactInfo: ContactInfo;
-  orgChartDocuments: OrgChartDocuments;
-  ministryRelatedSites: WebsiteEntry[];
-  ministrySubSites: WebsiteEntry[];
-}
-
-export type SettingName = keyof SettingData;
+export type SettingData = { [S in KnownSetting as S['name']]: S['data'] };
 
 export interface Setting<N extends string = string> {
   id?: Id;
@@ -339,21 +83,9 @@ export interface Setting<N extends string = string> {
   data: N extends SettingName ? SettingData[N] : unknown;
 }
 
-/** A setting the app reads, its data checked for its name. */
-export type KnownSetting = { [N in SettingName]: { id?: Id; name: N; data: SettingData[N] } }[SettingName];
-
 /** The `error` member of the service's refusal bodies. */
-export interface ServiceError {
-  statusCode?: number;
-  name?: string;
-  message?: string;
-  code?: string;
-  details?: { codes?: Record<string, unknown>; messages?: Record<string, unknown> };
-}
-
-export interface ServiceErrorBody {
-  error: ServiceError;
-}
+export type ServiceError = Static<typeof Schema.ServiceError>;
+export type ServiceErrorBody = Static<typeof Schema.ServiceErrorBody>;
 
 /** A condition record of a query filter. */
 export type Where = { [field: string]: unknown; and?: Where[]; or?: Where[] };

@@ -1,20 +1,17 @@
+import { toContactInfo, toKnownSettings, toSurvey, toWebsiteEntries } from '../pageRecords';
 import {
   toAccessRecord,
   toCategories,
-  toContactInfo,
   toGeoLocation,
   toPost,
   toPosts,
   toServiceError,
-  toSurvey,
   toTicket,
   toTicketStatus,
   toTicketType,
   toUploadedFiles,
-  toKnownSettings,
   toCountRecord,
   toVisitor,
-  toWebsiteEntries,
 } from '../records';
 
 const file = { url: '/api/containers/images/download/photo.png', fileName: 'photo.png', id: 'f1' };
@@ -143,6 +140,7 @@ describe('answers of the wrong shape', () => {
       { name: 'ValidationError', details: { codes: {} } },
     ],
     ['a code that is a record', { code: { text: 'x' }, message: 'm' }, { message: 'm' }],
+    ['a code that is a number', { code: 42, message: 'm' }, { message: 'm' }],
   ])('an error record from %s', (_name, error, record) => {
     expect(toServiceError(error)).toEqual(record);
   });

@@ -21,6 +21,7 @@ jest.mock('@/utils/platform/keyValueStore', () => ({
 
 let service: TestService;
 let api: typeof import('../tickets') & typeof import('../visitors');
+let client: (typeof import('../ApiClient'))['ApiClient'];
 const uploadPaths: string[] = [];
 
 beforeAll(async () => {
@@ -34,6 +35,7 @@ beforeAll(async () => {
     ...(require('../tickets') as typeof import('../tickets')),
     ...(require('../visitors') as typeof import('../visitors')),
   };
+  client = (require('../ApiClient') as typeof import('../ApiClient')).ApiClient;
   /* eslint-enable @typescript-eslint/no-require-imports */
   mockToken = (await api.loginApi({ username: 'ahmed.visitor', password })).id;
 });
@@ -77,6 +79,24 @@ describe('uploadAttachment', () => {
     // A later upload is taken whole, and only it is kept.
     await api.uploadAttachment({ fileName: 'after.txt', base64: 'aGVsbG8=' });
     expect(storedFiles()).toHaveLength(before.length + 1);
+  });
+
+  test('a slow upload that keeps moving is not cut at the time limit, however long it takes in all', async () => {
+    const base64 = Buffer.alloc(96 * 1024, 'slow line ').toString('base64');
+    client.timeLimitMs = 600;
+    const started = Date.now();
+    try {
+      // 32 KB a second: the body takes about four seconds to go out, each piece well within the limit.
+      const answer = await client.post(
+        '/tickets/uploadFile',
+        { fileName: 'slow.txt', base64 },
+        { maxRate: [32 * 1024, Infinity] },
+      );
+      expect(answer.data).toMatchObject({ fileName: 'slow.txt' });
+    } finally {
+      client.timeLimitMs = 30_000;
+    }
+    expect(Date.now() - started).toBeGreaterThan(2 * 600);
   });
 
   test('stopped before it starts, it fails as cancelled without a request', async () => {

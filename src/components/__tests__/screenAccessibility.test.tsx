@@ -9,7 +9,7 @@ import { Dimensions, PixelRatio, Platform, type StyleProp, StyleSheet, type Text
 import { getAllCategories } from '@/api/categories';
 import { getAllPages, getPageSections } from '@/api/pages';
 import { getAllPosts, getOnePost, getPostsCount } from '@/api/posts';
-import { toKnownSettings } from '@/api/records';
+import { toKnownSettings } from '@/api/pageRecords';
 import { getSetting } from '@/api/settings';
 import { getActiveSurvey } from '@/api/surveys';
 import { getComplaintById, getTicketsCategories, getUserComplaints } from '@/api/tickets';

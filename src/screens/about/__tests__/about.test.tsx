@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { getAllPages, getPageSection, getPageSections } from '@/api/pages';
-import { toKnownSettings } from '@/api/records';
+import { toKnownSettings } from '@/api/pageRecords';
 import { getSetting } from '@/api/settings';
 import { ContentRenderer } from '@/components/ContentRenderer';
 import type { Page, PageSection, Setting } from '@/api/types';

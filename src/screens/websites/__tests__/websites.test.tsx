@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { toKnownSettings } from '@/api/records';
+import { toKnownSettings } from '@/api/pageRecords';
 import { getSetting } from '@/api/settings';
 import type { Setting, WebsiteEntry } from '@/api/types';
 import { resourceURL } from '@/config';
