@@ -18,6 +18,7 @@ import { below, type Figure, figure, formatFigures, times } from './lib/figures'
 import { startServiceProcess } from './lib/serviceProcess';
 import { percentile } from './lib/stats';
 import { byPopularity, sampleSearches, searchPool, type SearchQueryCase } from './searchQueries';
+import { measureRecall, type RecallFigures, recallFigures, servingSeedPosts } from './searchRecall';
 
 const defaultDurationSeconds = Number(process.env.BENCH_SECONDS ?? 5);
 export const connections = 10;
@@ -132,6 +133,8 @@ export interface ServiceFigures {
   searchLoad: SearchLoadFigures;
   indexBytes: number;
   postsBytes: number;
+  /** Recall of the labelled searches over the seed's posts, per language. */
+  recall: RecallFigures[];
   /** The machine's load average over the last minute, once the routes were measured. */
   loadAverage: number;
 }
@@ -176,6 +179,7 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
     const indexBytes = bytesOf(dataDir, `name LIKE '${indexTablePrefix}%'`);
     const postsBytes = bytesOf(dataDir, `name = 'posts'`);
     const pool = searchPool();
+    const recall = await servingSeedPosts(measureRecall);
     const { searchCases, firstTimes } = await serving(dataDir, (base) => firstAskings(base, pool));
 
     // A service of its own, so that the load finds nothing remembered.
@@ -235,6 +239,7 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
         searchLoad,
         indexBytes,
         postsBytes,
+        recall,
         loadAverage: os.loadavg()[0],
       };
     });
@@ -289,6 +294,7 @@ export function searchFigures(figures: ServiceFigures): Figure[] {
       `${MB(figures.indexBytes)} = ${times(indexRatio)} the posts table's ${MB(figures.postsBytes)}`,
       [{ label: "≤ 1× the posts table's", holds: indexRatio <= 1 }],
     ),
+    ...recallFigures(figures.recall),
   ];
 }
 
