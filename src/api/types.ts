@@ -100,6 +100,10 @@ export interface SearchResult {
 /** A page of search results, best first, and how many posts match in all. */
 export interface SearchAnswer {
   total: number;
+  /** More posts match than the service counts (and pages to): `total` is that many. */
+  totalCapped?: boolean;
+  /** No post holds every word searched for: these hold some of them, the most first. */
+  fewerWords?: boolean;
   results: SearchResult[];
 }
 

@@ -100,7 +100,7 @@ test('a search that fails on its thread is refused with the reason, and the thre
     await withPool(db.name, 1, async (pool) => {
       const broken = {
         ...parseSearchRequest({ q: 'harvest' }),
-        terms: undefined,
+        words: undefined,
       } as unknown as SearchRequest;
       await expect(pool.search(broken, 'en', 'a')).rejects.toThrow(/^search thread: /);
       const answer = await pool.search(parseSearchRequest({ q: 'harvest' }), 'en', 'a');
