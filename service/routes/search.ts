@@ -2,22 +2,40 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
+import { tooManyRequests } from '../errors';
+import { clientAddress } from '../http/clientAddress';
 import { requestLanguage } from '../http/language';
 import { createSearchAnswers } from '../search/searchAnswers';
 import { parseSearchRequest } from '../search/searchRequest';
-import { createSearchThreads } from '../search/searchThreads';
+import { createSearchThreads, SearchQueueFull } from '../search/searchThreads';
 
 /** `threads`: how many search threads to run (searchThreads.ts). */
 export function searchRoutes(app: FastifyInstance, context: ServiceContext, threads?: number): void {
   const pool = createSearchThreads(context.db.name, threads);
   app.addHook('onReady', () => pool.start());
-  app.addHook('onClose', () => pool.close());
+  // Before the server waits for the requests under way: a search still
+  // waiting for a thread would hold it up, while closing the threads lets the
+  // searches under way finish and refuses the rest.
+  app.addHook('preClose', () => pool.close());
   const answer = createSearchAnswers(context.db, pool.search);
   app.get('/posts/search', async (request, reply) => {
-    const text = await answer(
-      parseSearchRequest(request.query as Record<string, unknown>),
-      requestLanguage(request),
-    );
+    let text: string;
+    try {
+      text = await answer(
+        parseSearchRequest(request.query as Record<string, unknown>),
+        requestLanguage(request),
+        clientAddress(request),
+      );
+    } catch (error) {
+      if (error instanceof SearchQueueFull) {
+        throw tooManyRequests(
+          1,
+          'Too many searches at once from this address. Please try again.',
+          'TOO_MANY_SEARCHES',
+        );
+      }
+      throw error;
+    }
     return reply.type('application/json; charset=utf-8').send(text);
   });
 }
