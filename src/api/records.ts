@@ -443,5 +443,10 @@ export function toSearchAnswer(value: unknown): SearchAnswer | undefined {
   const results = recordsOf(value.results, toSearchResult);
   const total =
     typeof value.total === 'number' && Number.isFinite(value.total) ? value.total : results.length;
-  return { total, results };
+  return {
+    total,
+    ...(value.totalCapped === true ? { totalCapped: true } : {}),
+    ...(value.fewerWords === true ? { fewerWords: true } : {}),
+    results,
+  };
 }

@@ -509,6 +509,8 @@ export const ar = {
   loadFailedService: 'حدث خطأ في الخدمة. أعد المحاولة بعد قليل.',
   offlineSince: 'أنت غير متصل. تعرض الصفحة ما تم تحميله في {{time}}.',
   staleSince: 'تعذر التحديث. تعرض الصفحة ما تم تحميله في {{time}}.',
+  searchFewerWords: 'لا توجد نتائج تضم كل الكلمات، وهذه نتائج تضم بعضها',
+  searchResultsTotalAtLeast: 'عدد النتائج: أكثر من {{count}}',
 };
 
 export type TranslationKey = keyof typeof ar;

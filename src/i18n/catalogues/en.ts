@@ -516,6 +516,8 @@ export const en: Record<TranslationKey, string> = {
   loadFailedService: 'Something went wrong on the service. Please try again shortly.',
   offlineSince: 'You are offline. Showing what was loaded on {{time}}.',
   staleSince: 'Could not refresh. Showing what was loaded on {{time}}.',
+  searchFewerWords: 'No results contain every word; these contain some of them.',
+  searchResultsTotalAtLeast: 'Results: more than {{count}}',
 };
 
 export default en;
