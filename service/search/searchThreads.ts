@@ -5,14 +5,16 @@
 // beside it, each search seeing the last commit made before it began.
 //
 // The threads start with the service (a thread that stops is started again by
-// the next search). Each thread makes one answer at a time; the searches
-// waiting for one are queued by client, and a thread that comes free takes
-// the next client's in turn, so that many searches from one client wait
-// behind each other, never in front of another reader's. One client has at
-// most `perClient` threads at once, by default all but one: whatever one
-// client asks, a thread is free for the next reader's new search. A search
-// goes to the thread that last ranked the same words when it is free (that
-// thread remembers their ranked list, and the next page costs it little).
+// the next search). The searches waiting for a thread are queued by client,
+// and a thread that comes free takes the next client's in turn, so that many
+// searches from one client wait behind each other, never in front of another
+// reader's. One client holds at most `perClient` threads at once, by default
+// all but one: whatever one client asks, a thread is free for the next
+// reader's new search. While no other client waits, a thread is also given
+// the next search of the client it works for before it is done, so that it
+// does not wait for the event loop between two. A search goes to the thread
+// that last ranked the same words when it is free (that thread remembers
+// their ranked list, and the next page costs it little).
 import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -67,9 +69,12 @@ interface Slot {
   worker?: Worker;
   /** Settles once the worker has opened the store, or failed to. */
   opened?: Promise<void>;
-  /** The search the thread is making. */
-  job?: Job;
+  /** The searches posted to the thread, in order, all of one client: the first is being made. */
+  jobs: Job[];
 }
+
+/** Searches one thread is given at once: the one it makes, and the next. */
+const threadDepth = 2;
 
 // The service runs from its TypeScript sources: the thread loads them through tsx.
 const bootstrap = `
@@ -110,7 +115,7 @@ export function createSearchThreads(
   size = defaultSearchThreads,
   { closeGraceMs = defaultCloseGraceMs, perClient, maxQueued = defaultMaxQueued }: SearchThreadOptions = {},
 ): SearchThreads {
-  const slots: Slot[] = Array.from({ length: Math.max(1, size) }, () => ({}));
+  const slots: Slot[] = Array.from({ length: Math.max(1, size) }, () => ({ jobs: [] }));
   const share = Math.max(1, perClient ?? slots.length - 1);
   let nextId = 0;
   let closed = false;
@@ -123,39 +128,52 @@ export function createSearchThreads(
 
   const held = (client: string) => holding.get(client) ?? 0;
 
-  function finish(slot: Slot, job: Job): void {
-    if (slot.job !== job) return;
-    slot.job = undefined;
-    const left = held(job.client) - 1;
-    if (left > 0) holding.set(job.client, left);
-    else holding.delete(job.client);
+  function take(slot: Slot, job: Job): void {
+    if (slot.jobs.length === 0) holding.set(job.client, held(job.client) + 1);
+    slot.jobs.push(job);
   }
 
-  /** The next search to make: the first client's in turn that may hold one more thread. */
-  function nextJob(): Job | undefined {
-    for (const [client, jobs] of waiting) {
-      if (held(client) >= share) continue;
-      const job = jobs.shift()!;
-      // The client goes to the back of the turn.
-      waiting.delete(client);
-      if (jobs.length > 0) waiting.set(client, jobs);
-      return job;
+  /** Takes the first search off the thread; false when it was not there. */
+  function finish(slot: Slot, job: Job): boolean {
+    if (slot.jobs[0] !== job) return false;
+    slot.jobs.shift();
+    if (slot.jobs.length === 0) {
+      const left = held(job.client) - 1;
+      if (left > 0) holding.set(job.client, left);
+      else holding.delete(job.client);
     }
-    return undefined;
+    return true;
+  }
+
+  /** A thread for the next search of `client`: a free one it may take, or, when nobody else waits, its own. */
+  function slotFor(client: string, affinity: string): Slot | undefined {
+    const free = slots.filter((slot) => slot.jobs.length === 0);
+    if (free.length > 0 && held(client) < share) {
+      const preferred = slots[hash(affinity) % slots.length];
+      return free.includes(preferred) ? preferred : free[0];
+    }
+    if (waiting.size > 1) return undefined;
+    return slots.find(
+      (slot) => slot.jobs.length > 0 && slot.jobs.length < threadDepth && slot.jobs[0].client === client,
+    );
   }
 
   function dispatch(): void {
-    for (;;) {
-      const free = slots.filter((slot) => !slot.job);
-      if (free.length === 0) return;
-      const job = nextJob();
-      if (!job) return;
-      const preferred = slots[hash(job.affinity) % slots.length];
-      const slot = free.includes(preferred) ? preferred : free[0];
-      const worker = slot.worker ?? start(slot);
-      slot.job = job;
-      holding.set(job.client, held(job.client) + 1);
-      worker.postMessage({ id: job.id, request: job.request, language: job.language } satisfies SearchJob);
+    for (let given = true; given;) {
+      given = false;
+      for (const [client, jobs] of waiting) {
+        const slot = slotFor(client, jobs[0].affinity);
+        if (!slot) continue;
+        const job = jobs.shift()!;
+        // The client goes to the back of the turn.
+        waiting.delete(client);
+        if (jobs.length > 0) waiting.set(client, jobs);
+        const worker = slot.worker ?? start(slot);
+        take(slot, job);
+        worker.postMessage({ id: job.id, request: job.request, language: job.language } satisfies SearchJob);
+        given = true;
+        break;
+      }
     }
   }
 
@@ -175,20 +193,19 @@ export function createSearchThreads(
     // Failures are told to the searches waiting, or to start().
     slot.opened.catch(() => undefined);
     worker.on('message', (result: SearchJobResult | 'opened') => {
-      const job = slot.job;
+      const job = slot.jobs[0];
       if (result === 'opened' || slot.worker !== worker || !job || job.id !== result.id) return;
       finish(slot, job);
       if ('error' in result) job.reject(new Error(`search thread: ${result.error}`));
       else job.resolve({ version: result.version, text: result.text });
       dispatch();
     });
-    // A thread that threw is stopping: the search it was making fails, and
+    // A thread that threw is stopping: the searches given to it fail, and
     // the next one starts another thread.
     const stopped = (error: Error) => {
       if (slot.worker !== worker) return;
       slot.worker = undefined;
-      const job = slot.job;
-      if (job) {
+      for (const job of [...slot.jobs]) {
         finish(slot, job);
         job.reject(error);
       }
@@ -243,8 +260,7 @@ export function createSearchThreads(
         slots.map(async (slot) => {
           const worker = slot.worker;
           slot.worker = undefined;
-          const job = slot.job;
-          if (job) {
+          for (const job of [...slot.jobs]) {
             finish(slot, job);
             job.reject(refusal);
           }
