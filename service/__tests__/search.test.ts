@@ -618,6 +618,11 @@ test('a search counts its matches up to a thousand, and pages no further', () =>
     expect(page(0)).toMatchObject({ total: 1000, totalCapped: true });
     expect(page(990).results).toHaveLength(10);
     expect(() => parseSearchRequest({ q: 'zebra', offset: '1000' })).toThrow('"offset" must be below 1000');
+    // Words past the tenth cost every search of them and are not searched for.
+    const long = parseSearchRequest({ q: Array.from({ length: 12 }, (_, index) => `w${index}`).join(' ') });
+    expect(long.words.map((word) => word.text)).toEqual(
+      Array.from({ length: 10 }, (_, index) => `w${index}`),
+    );
     const few = storeOf([{ id: 'one', title: 'zebra' }]);
     expect(few.store.search(parseSearchRequest({ q: 'zebra' }), 'en')).not.toHaveProperty('totalCapped');
     few.db.close();

@@ -15,6 +15,8 @@ export const maxLimit = 50;
  * (as the best engines cap their hits).
  */
 export const maxHits = 1000;
+/** Words past these are not searched for: each more word costs every search of it more. */
+export const maxQueryWords = 10;
 
 export interface SearchRequest {
   words: QueryWord[];
@@ -75,7 +77,7 @@ export function parseSearchRequest(query: Record<string, unknown>): SearchReques
   if ([...q].length > maxQueryLength) {
     throw badRequest(`The search text is longer than ${maxQueryLength} characters.`, 'SEARCH_TERM_TOO_LONG');
   }
-  const words = queryWords(q);
+  const words = queryWords(q).slice(0, maxQueryWords);
   if (words.length === 0) {
     throw badRequest(
       q.trim() === ''
