@@ -12,6 +12,7 @@ import { openDatabase } from '../service/db/database';
 import { seedStore } from '../service/db/seedStore';
 import { seedData } from '../service/seed';
 import type { SeedData } from '../service/seed/types';
+import { emptySeed } from './fixtures/postStore';
 import { type LabelledSearch, labelledSearches } from './fixtures/searchLabels';
 import { type Figure, figure, formatFigures } from './lib/figures';
 import { startServiceProcess } from './lib/serviceProcess';
@@ -40,16 +41,7 @@ export interface RecallFigures {
 
 /** Writes a store of the bundled seed's posts and categories into `dataDir`, and closes it. */
 export async function buildSeedPostsStore(dataDir: string): Promise<void> {
-  const seed: SeedData = {
-    ...seedData,
-    ticketCategories: [],
-    pages: [],
-    pageSections: [],
-    settings: [],
-    surveys: [],
-    visitors: [],
-    tickets: [],
-  };
+  const seed: SeedData = { ...emptySeed, categories: seedData.categories, posts: seedData.posts };
   const filesDir = path.join(dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
   const db = openDatabase(dataDir);

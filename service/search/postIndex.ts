@@ -212,6 +212,39 @@ const dropRow = (row: string) =>
     .map((language) => `DELETE FROM ${indexTableOf(language)} WHERE rowid = ${row}.rowid;`)
     .join('\n    ');
 
+/**
+ * The triggers that keep the index in step with posts: `keep` what else a
+ * post's row keeps beside its index entries, `drop` what else goes with them.
+ */
+const postTriggers = (keep: (row: string) => string, drop: (row: string) => string = () => '') => `
+  CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
+    ${indexRow('new')}
+    ${keep('new')}
+    ${noteChange}
+  END;
+  CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
+    WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
+      OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
+    ${dropRow('old')}
+    ${drop('old')}
+    ${indexRow('new')}
+    ${keep('new')}
+    ${noteChange}
+  END;
+  CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
+    ${dropRow('old')}
+    ${drop('old')}
+    ${noteChange}
+  END;`;
+
+/** Indexes every post already stored, in each language. */
+const indexAll = indexLanguages
+  .map(
+    (language) =>
+      `INSERT INTO ${indexTableOf(language)} (rowid, ${indexColumns}) SELECT rowid, ${indexValues('posts', language)} FROM posts;`,
+  )
+  .join('\n  ');
+
 // The second form of the index, as stores made before were migrated to it; the next migration replaces it.
 const keepWords = (row: string) =>
   `INSERT OR IGNORE INTO ${postWordsTable} (word) SELECT value FROM json_each(search_words(${row}.doc));`;
@@ -231,29 +264,8 @@ export const postIndexByLanguageMigration = `
     )
     .join('\n  ')}
   CREATE TABLE ${postWordsTable} (word TEXT PRIMARY KEY) WITHOUT ROWID;
-  CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
-    ${indexRow('new')}
-    ${keepWords('new')}
-    ${noteChange}
-  END;
-  CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
-    WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
-      OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
-    ${dropRow('old')}
-    ${indexRow('new')}
-    ${keepWords('new')}
-    ${noteChange}
-  END;
-  CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
-    ${dropRow('old')}
-    ${noteChange}
-  END;
-  ${indexLanguages
-    .map(
-      (language) =>
-        `INSERT INTO ${indexTableOf(language)} (rowid, ${indexColumns}) SELECT rowid, ${indexValues('posts', language)} FROM posts;`,
-    )
-    .join('\n  ')}
+  ${postTriggers(keepWords)}
+  ${indexAll}
   INSERT OR IGNORE INTO ${postWordsTable} (word) SELECT value FROM posts, json_each(search_words(posts.doc));
   ${noteChange}
 `;
@@ -299,33 +311,11 @@ export const postIndexStemsMigration = `
   ${createLanguageTables}
   CREATE TABLE ${postWordsTable} (word TEXT PRIMARY KEY, stem TEXT NOT NULL) WITHOUT ROWID;
   CREATE TABLE ${postPartsTable} (rowid INTEGER PRIMARY KEY, ${indexLanguages.map((language) => `${language} TEXT NOT NULL`).join(', ')});
-  CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
-    ${indexRow('new')}
-    ${keepParts('new')}
-    ${keepStemmedWords('new')}
-    ${noteChange}
-  END;
-  CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
-    WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
-      OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
-    ${dropRow('old')}
-    DELETE FROM ${postPartsTable} WHERE rowid = old.rowid;
-    ${indexRow('new')}
-    ${keepParts('new')}
-    ${keepStemmedWords('new')}
-    ${noteChange}
-  END;
-  CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
-    ${dropRow('old')}
-    DELETE FROM ${postPartsTable} WHERE rowid = old.rowid;
-    ${noteChange}
-  END;
-  ${indexLanguages
-    .map(
-      (language) =>
-        `INSERT INTO ${indexTableOf(language)} (rowid, ${indexColumns}) SELECT rowid, ${indexValues('posts', language)} FROM posts;`,
-    )
-    .join('\n  ')}
+  ${postTriggers(
+    (row) => `${keepParts(row)}\n    ${keepStemmedWords(row)}`,
+    (row) => `DELETE FROM ${postPartsTable} WHERE rowid = ${row}.rowid;`,
+  )}
+  ${indexAll}
   INSERT INTO ${postPartsTable} (rowid, ${indexLanguages.join(', ')}) SELECT rowid, ${partsValues('posts')} FROM posts;
   INSERT OR IGNORE INTO ${postWordsTable} (word, stem)
     SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM posts, json_each(search_words(posts.doc));
