@@ -73,8 +73,8 @@ interface Slot {
   jobs: Job[];
 }
 
-/** Searches one thread is given at once: the one it makes, and the next. */
-const threadDepth = 2;
+/** Searches one thread is given at once: the one it makes, and the next ones. */
+export const threadDepth = 3;
 
 // The service runs from its TypeScript sources: the thread loads them through tsx.
 const bootstrap = `

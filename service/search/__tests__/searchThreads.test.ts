@@ -10,7 +10,7 @@ import { databaseFileName, type Db, openDatabase } from '../../db/database';
 import { call, startService, tempDir } from '../../__tests__/fixture';
 import { createSearchStore, postsVersion } from '../../store/search';
 import { parseSearchRequest, type SearchRequest } from '../searchRequest';
-import { createSearchThreads, SearchQueueFull, type SearchThreads } from '../searchThreads';
+import { createSearchThreads, SearchQueueFull, type SearchThreads, threadDepth } from '../searchThreads';
 
 const RealWorker = workerThreads.Worker;
 /** Every thread the pool starts, in order; `drop` makes one never receive the jobs posted to it. */
@@ -166,17 +166,16 @@ describe("each client's share", () => {
     const pool = createSearchThreads(db.name, 3, { closeGraceMs: 50 });
     try {
       await pool.start();
-      const flood = ['stall a1', 'stall a2', 'stall a3', 'stall a4', 'stall a5'].map((q) =>
-        ask(pool, q, 'attacker'),
-      );
+      // The attacker's searches hold two threads, each given as many as it takes; one more waits.
+      const given = 2 * threadDepth;
+      const flood = Array.from({ length: given + 1 }, (_, index) => ask(pool, `stall a${index}`, 'attacker'));
       const settled = Promise.allSettled(flood);
-      // The attacker's searches hold two threads, each given its next one too; the fifth waits.
-      expect(posted).toEqual(['stall', 'stall', 'stall', 'stall']);
+      expect(posted).toEqual(Array(given).fill('stall'));
       const answer = await ask(pool, 'harvest', 'reader');
       expect(JSON.parse(answer.text).total).toBe(2);
-      // The thread the reader's search freed goes to the next client, not to the attacker's fifth.
+      // The thread the reader's search freed goes to the next client, not to the attacker's last.
       void ask(pool, 'stall c1', 'other').catch(() => undefined);
-      expect(posted).toEqual(['stall', 'stall', 'stall', 'stall', 'harvest', 'stall']);
+      expect(posted).toEqual([...Array(given).fill('stall'), 'harvest', 'stall']);
       await pool.close();
       expect((await settled).every((result) => result.status === 'rejected')).toBe(true);
     } finally {
@@ -190,10 +189,12 @@ describe("each client's share", () => {
     const pool = createSearchThreads(db.name, 1, { closeGraceMs: 50, maxQueued: 2 });
     try {
       await pool.start();
-      // One made, one given to the thread next, two waiting.
-      const waiting = ['stall 1', 'stall 2', 'stall 3', 'stall 4'].map((q) => ask(pool, q, 'attacker'));
+      // As many as the thread takes, then two waiting.
+      const waiting = Array.from({ length: threadDepth + 2 }, (_, index) =>
+        ask(pool, `stall ${index}`, 'attacker'),
+      );
       const settled = Promise.allSettled(waiting);
-      await expect(ask(pool, 'stall 5', 'attacker')).rejects.toBeInstanceOf(SearchQueueFull);
+      await expect(ask(pool, 'stall more', 'attacker')).rejects.toBeInstanceOf(SearchQueueFull);
       // Another client still waits its turn.
       const reader = ask(pool, 'harvest', 'reader');
       await pool.close();
@@ -208,12 +209,12 @@ describe("each client's share", () => {
 
 test('over HTTP: one address with many searches leaves a thread to another, and is refused past its queue', async () => {
   const service = await startService({ searchThreads: 2 });
-  const flood = Array.from({ length: 67 }, (_, index) =>
+  const flood = Array.from({ length: threadDepth + 65 }, (_, index) =>
     call(service, 'GET', '/api/posts/search', { query: { q: `stall ${index}` }, from: '127.0.0.20' }),
   );
   const settled = Promise.allSettled(flood);
   try {
-    // One search of the address holds a thread, one is given it next, 64 wait their turn, and the last is refused.
+    // The address holds one thread with as many searches as it takes, 64 wait their turn, the last is refused.
     const refused = await Promise.race(flood);
     expect(refused.status).toBe(429);
     expect(refused.json.error.code).toBe('TOO_MANY_SEARCHES');
