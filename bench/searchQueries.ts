@@ -55,7 +55,7 @@ export function sampleSearches(): SearchQueryCase[] {
       language: 'ar',
       path: searchPath({ q: ar[60], from: '2021-01-01', to: '2021-12-31' }),
     },
-    { label: 'past the ranked matches', language: 'ar', path: searchPath({ q: ar[5], offset: '1500' }) },
+    { label: 'past the ranked matches', language: 'ar', path: searchPath({ q: ar[5], offset: '900' }) },
     { label: 'an English word, capitalised', language: 'en', path: searchPath({ q: en[60].toUpperCase() }) },
     {
       label: 'an English word being typed',

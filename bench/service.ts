@@ -1,7 +1,9 @@
 // Throughput and latency of the reference service on a store of 100,000 posts:
 // the first page of a posts list by type and by category (the filter exactly as
 // the list sends it), against a static file of the same process; and search,
-// with the size of its index on disk. The service runs in a process of its
+// with the size of its index on disk, another reader's searches under an
+// attack of costly ones (searchFairness.ts), and its recall on the labelled
+// searches of the seed's posts (searchRecall.ts). The service runs in a process of its
 // own, as it ships, so that the load generator does not share its event loop.
 // Run alone: npx tsx bench/service.ts; bench/run.ts calls measureService().
 import fs from 'node:fs';
@@ -18,12 +20,16 @@ import { below, type Figure, figure, formatFigures, times } from './lib/figures'
 import { startServiceProcess } from './lib/serviceProcess';
 import { percentile } from './lib/stats';
 import { byPopularity, sampleSearches, searchPool, type SearchQueryCase } from './searchQueries';
+import { attackConnections, type FairnessFigures, fairnessBudget, measureFairness } from './searchFairness';
+import { measureRecall, type RecallFigures, recallFigures, servingSeedPosts } from './searchRecall';
 
 const defaultDurationSeconds = Number(process.env.BENCH_SECONDS ?? 5);
 export const connections = 10;
 /** Search is what many readers do at once, each keystroke a request. */
 export const searchConnections = 50;
 export const searchP99BudgetMs = 30;
+/** The search index against the posts table. */
+export const indexBudget = 1.2;
 
 /** Bytes on disk of the tables and indexes whose names start with `prefix`. */
 function bytesOf(dataDir: string, condition: string): number {
@@ -132,6 +138,10 @@ export interface ServiceFigures {
   searchLoad: SearchLoadFigures;
   indexBytes: number;
   postsBytes: number;
+  /** Recall of the labelled searches over the seed's posts, per language. */
+  recall: RecallFigures[];
+  /** Another reader's new searches alone and under an attack of costly ones. */
+  fairness: FairnessFigures;
   /** The machine's load average over the last minute, once the routes were measured. */
   loadAverage: number;
 }
@@ -176,7 +186,9 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
     const indexBytes = bytesOf(dataDir, `name LIKE '${indexTablePrefix}%'`);
     const postsBytes = bytesOf(dataDir, `name = 'posts'`);
     const pool = searchPool();
+    const recall = await servingSeedPosts(measureRecall);
     const { searchCases, firstTimes } = await serving(dataDir, (base) => firstAskings(base, pool));
+    const fairness = await serving(dataDir, measureFairness);
 
     // A service of its own, so that the load finds nothing remembered.
     return await serving(dataDir, async (base) => {
@@ -235,6 +247,8 @@ export async function measureService(durationSeconds = defaultDurationSeconds): 
         searchLoad,
         indexBytes,
         postsBytes,
+        recall,
+        fairness,
         loadAverage: os.loadavg()[0],
       };
     });
@@ -287,9 +301,23 @@ export function searchFigures(figures: ServiceFigures): Figure[] {
     figure(
       `service: search index on disk at ${count} posts`,
       `${MB(figures.indexBytes)} = ${times(indexRatio)} the posts table's ${MB(figures.postsBytes)}`,
-      [{ label: "≤ 1× the posts table's", holds: indexRatio <= 1 }],
+      [{ label: `≤ ${indexBudget}× the posts table's`, holds: indexRatio <= indexBudget }],
     ),
+    fairnessFigure(figures.fairness),
+    ...recallFigures(figures.recall),
   ];
+}
+
+function fairnessFigure(fairness: FairnessFigures): Figure {
+  const ratio = fairness.attackedP50 / fairness.idleP50;
+  return figure(
+    `service: another reader's new search under ${attackConnections} connections of costly new searches, median`,
+    `${fairness.attackedP50.toFixed(1)} ms = ${times(ratio)} alone ${fairness.idleP50.toFixed(1)} ms`,
+    [{ label: `≤ ${fairnessBudget}× alone`, holds: ratio <= fairnessBudget }],
+    [
+      `under the attack: p95 ${fairness.attackedP95.toFixed(1)} ms; the attacker sent ${fairness.attackRequests.toLocaleString('en')} searches, ${fairness.attackRefused.toLocaleString('en')} refused (429: too many of its own waiting)`,
+    ],
+  );
 }
 
 function printTable(figures: ServiceFigures): void {

@@ -3,6 +3,7 @@
 //   reply <ticketId> <text> [--as <staff name>]
 //   notify <postType> <id>
 //   outbox
+//   vocabulary [add <phrase> <phrase>… | remove <phrase>]
 // Safe while the server runs: both share the store through SQLite's WAL.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,7 +17,13 @@ const usage = `Usage: npm run admin -- <command>
   verify <email-or-username>             mark the visitor's e-mail address as verified
   reply <ticketId> <text> [--as <name>]  add a staff reply; the ticket then waits for the citizen
   notify <postType> <id>                 record the push notification for a post or a ticket ("tickets")
-  outbox                                 list the e-mails written to DATA_DIR/outbox/, newest first, with their links`;
+  outbox                                 list the e-mails written to DATA_DIR/outbox/, newest first, with their links
+  vocabulary                             list the search vocabulary: groups of words and phrases that mean the same
+  vocabulary add <phrase> <phrase>...    put them in one group (quote a phrase of several words), joining their groups
+  vocabulary remove <phrase>             take a word or phrase out of its group`;
+
+const describeGroup = (group: { id: number; phrases: string[] }) =>
+  `${group.id}: ${group.phrases.join(' = ')}`;
 
 function describeMail(mail: OutboxMail): string {
   return [
@@ -73,6 +80,19 @@ async function run(args: string[]): Promise<number> {
             : '') +
           '.',
       );
+      return 0;
+    }
+    if (command === 'vocabulary' && rest.length === 0) {
+      console.log(staff.vocabulary().map(describeGroup).join('\n'));
+      return 0;
+    }
+    if (command === 'vocabulary' && rest[0] === 'add' && rest.length >= 2) {
+      console.log(`Searches now find these alike: ${describeGroup(staff.addToVocabulary(rest.slice(1)))}.`);
+      return 0;
+    }
+    if (command === 'vocabulary' && rest[0] === 'remove' && rest.length === 2) {
+      staff.removeFromVocabulary(rest[1]);
+      console.log(`Removed "${rest[1]}" from the search vocabulary.`);
       return 0;
     }
     console.error(usage);

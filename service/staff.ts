@@ -1,5 +1,5 @@
 // Staff work on the store, outside HTTP: verifying e-mail addresses, replying
-// to tickets and recording push notifications.
+// to tickets, recording push notifications and keeping the search vocabulary.
 import type { TicketStatus } from '../src/api/types';
 import { isPostType } from '../src/utils/postTypes';
 import type { Db } from './db/database';
@@ -8,6 +8,7 @@ import { createContentStore } from './store/content';
 import { createNotificationStore, type RecordedNotification } from './store/notifications';
 import { createTicketStore } from './store/tickets';
 import { createVisitorStore } from './store/visitors';
+import { createVocabularyStore, VocabularyError, type VocabularyGroup } from './store/vocabulary';
 
 export class StaffError extends Error {}
 
@@ -18,6 +19,7 @@ export function createStaffTools(db: Db, now: () => Date = () => new Date()) {
   const tickets = createTicketStore(db);
   const content = createContentStore(db);
   const notifications = createNotificationStore(db);
+  const vocabulary = createVocabularyStore(db);
 
   return {
     verify(login: string) {
@@ -58,6 +60,21 @@ export function createStaffTools(db: Db, now: () => Date = () => new Date()) {
         title: content.getPost(id, target.language)?.title ?? '',
       }));
       return notifications.record(payload, targets, now());
+    },
+
+    vocabulary: vocabulary.list,
+
+    addToVocabulary(phrases: readonly string[]): VocabularyGroup {
+      try {
+        return vocabulary.add(phrases);
+      } catch (error) {
+        if (error instanceof VocabularyError) throw new StaffError(error.message);
+        throw error;
+      }
+    },
+
+    removeFromVocabulary(phrase: string): void {
+      if (!vocabulary.remove(phrase)) throw new StaffError(`"${phrase}" is not in the search vocabulary.`);
     },
   };
 }

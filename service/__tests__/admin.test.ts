@@ -160,6 +160,45 @@ describe('outbox', () => {
   });
 });
 
+describe('vocabulary', () => {
+  const found = async (q: string) =>
+    (await call(service, 'GET', '/api/posts/search', { query: { q: `${q} ` } })).json.results.map(
+      (result: { post: { id: string } }) => result.post.id,
+    );
+
+  test('lists the seeded groups', () => {
+    const result = admin('vocabulary');
+    expect(result.status).toBe(0);
+    expect(result.stdout).toContain('ضريبة = ضرائب');
+    expect(result.stdout).toContain('VAT = ضريبة القيمة المضافة = value added tax');
+  });
+
+  test('a word staff add finds what its group finds at once, and no longer once removed', async () => {
+    // Asked once before: the change must not leave that answer remembered.
+    expect(await found('نبأ')).toEqual([]);
+    expect(admin('vocabulary', 'add', 'خبر', 'نبأ')).toMatchObject({
+      status: 0,
+      stdout: expect.stringContaining('خبر = نبأ'),
+    });
+    expect((await found('نبأ')).sort()).toEqual(['m1', 'm2', 'm3']);
+    // A phrase joins the group of a word already in it.
+    expect(admin('vocabulary', 'add', 'نبأ', 'آخر الأخبار').stdout).toContain('خبر = نبأ = آخر الأخبار');
+    expect(admin('vocabulary', 'remove', 'نبأ')).toMatchObject({ status: 0 });
+    expect(await found('نبأ')).toEqual([]);
+  });
+
+  test.each([
+    ['a new group of one', ['add', 'وحيد'], 'two words or phrases'],
+    ['a phrase with nothing to search for', ['add', 'كلمة', '!!!'], 'no letters or digits'],
+    ['removing what is not there', ['remove', 'غائب'], 'not in the search vocabulary'],
+  ])('refuses %s', (_name, args, message) => {
+    expect(admin('vocabulary', ...args)).toMatchObject({
+      status: 1,
+      stderr: expect.stringContaining(message),
+    });
+  });
+});
+
 test('an unknown command prints the usage', () => {
   expect(admin('drop', 'everything')).toMatchObject({ status: 2, stderr: expect.stringContaining('Usage') });
 });

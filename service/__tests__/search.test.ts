@@ -1,6 +1,7 @@
-// GET /api/posts/search over HTTP: spellings, hostile queries, refusals,
-// filters, ranking, highlights, language, the search threads, and the index
-// kept in step with the posts table.
+// GET /api/posts/search over HTTP: spellings, what citizens mean (stems,
+// clitics, the vocabulary, typos, fewer words), hostile queries, refusals and
+// cost caps, filters, ranking, highlights, language, the search threads, and
+// the index kept in step with the posts table.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,9 +10,9 @@ import { Database } from '../db/sqlite';
 import type { SearchAnswer } from '../../src/api/types';
 import { databaseFileName, openDatabase, writeMeta } from '../db/database';
 import { migrate } from '../db/schema';
-import { indexLanguages, indexTableOf } from '../search/postIndex';
+import { indexLanguages, indexTableOf, postPartsTable } from '../search/postIndex';
 import { parseSearchRequest } from '../search/searchRequest';
-import { createSearchStore, maxCompletions } from '../store/search';
+import { createSearchStore, maxCompletions, typoThreshold } from '../store/search';
 import type { SeedPost } from '../seed/posts/build';
 import { call, fixtureSeed, startService, tempDir, type TestService } from './fixture';
 
@@ -83,6 +84,72 @@ const posts: SeedPost[] = [
     content: { raw: '<p>harvest</p>' },
     publishedAt: '2024-01-05T00:00:00.000Z',
   },
+  // What citizens mean.
+  {
+    id: 'treasury',
+    postType: 'media',
+    title: { ar: 'نائب الوزير لشؤون الخزانة', en: 'Deputy Minister for Treasury Affairs' },
+    publishedAt: '2023-01-01T00:00:00.000Z',
+  },
+  {
+    id: 'invoicing',
+    postType: 'projects',
+    title: { ar: 'منظومة الفاتورة الإلكترونية', en: 'The e-invoicing system' },
+    description: { ar: 'تسجيل الشركات إلكترونيًا', en: "The minister's guide to invoices" },
+    publishedAt: '2023-02-01T00:00:00.000Z',
+  },
+  {
+    id: 'salaries',
+    postType: 'media',
+    title: { ar: 'صرف رواتب العاملين مبكرا', en: 'Salaries paid early' },
+    publishedAt: '2023-03-01T00:00:00.000Z',
+  },
+  {
+    id: 'vat',
+    postType: 'services',
+    title: { ar: 'رد ضريبة القيمة المضافة للمصدرين', en: 'Refunds to exporters' },
+    publishedAt: '2023-04-01T00:00:00.000Z',
+  },
+  {
+    id: 'officials',
+    postType: 'events',
+    title: { ar: 'ورشة عمل', en: 'Workshop' },
+    content: { raw: { ar: '<p>بمشاركة مسؤولي التخطيط</p>', en: '<p>Planning officials took part</p>' } },
+    publishedAt: '2023-05-01T00:00:00.000Z',
+  },
+  {
+    id: 'emergency',
+    postType: 'fatwas',
+    title: { ar: 'مواد الإنفاق الطارئ', en: 'Emergency spending articles' },
+    publishedAt: '2023-06-01T00:00:00.000Z',
+  },
+  // Ranking: a title match above a body-only one however often the body says
+  // it, then the nearer words; each time the one that should lose is newer.
+  {
+    id: 'orchard-title',
+    postType: 'media',
+    title: 'orchard news',
+    publishedAt: '2022-01-01T00:00:00.000Z',
+  },
+  {
+    id: 'orchard-body',
+    postType: 'media',
+    title: 'weekly notes',
+    content: { raw: '<p>orchard orchard orchard orchard orchard</p>' },
+    publishedAt: '2022-02-01T00:00:00.000Z',
+  },
+  {
+    id: 'pears-near',
+    postType: 'media',
+    title: 'orchard pears today',
+    publishedAt: '2022-03-01T00:00:00.000Z',
+  },
+  {
+    id: 'pears-far',
+    postType: 'media',
+    title: 'orchard with apples plums and pears',
+    publishedAt: '2022-04-01T00:00:00.000Z',
+  },
 ];
 
 let service: TestService;
@@ -121,6 +188,7 @@ describe('spellings that find the same post', () => {
     ['ٱلاستثمار', 'ar', 'conference'],
     ['الايرادات', 'ar', 'tables'],
     ['رسوم', 'ar', 'tables'],
+    ['الضريبة', 'ar', 'tax-law'],
     ['Budget', 'en', 'budget'],
     ['budget', 'en', 'budget'],
     ['budg', 'en', 'budget'],
@@ -131,35 +199,78 @@ describe('spellings that find the same post', () => {
   });
 
   test.each([
-    ['no stemming: the singular does not find the plural', 'الضريبة', 'ar', 'tax-law'],
     ['a finished word is not a prefix', 'budg ', 'en', 'budget'],
     ['a script is not text', 'مخفي', 'ar', 'tables'],
-    ['the English texts are not searched in Arabic', 'budget', 'ar', 'budget'],
+    ['the Arabic texts are not searched in English', 'الموازنة', 'en', 'budget'],
   ])('%s', async (_name, q, language, id) => {
     expect(await found({ q }, language)).not.toContain(id);
   });
 });
 
-describe('nothing in q changes the query', () => {
+describe('what citizens mean', () => {
   test.each([
-    ['OR is a word', 'tax OR budget', []],
-    ['NOT is a word', 'tax NOT budget', []],
-    ['NEAR is a word', 'NEAR(budget 2026)', []],
-    ['an unbalanced quote', '"budget', ['budget', 'debate']],
-    ['a quote inside a word', 'bud"get', []],
-    ['a star after a finished word', 'budget*', ['budget', 'debate']],
-    ['a caret', '^budget', ['budget', 'debate']],
-    ['a minus', 'budget -debate', ['debate']],
-    ['a column filter', 'title_en:tax', []],
-    ['a column set', '{body_en} : customs', []],
-    ['another column set', 'title_ar : tax', []],
-    ['SQL', "tax' OR '1'='1", []],
-    ['brackets and a plus', '(tax) + (law)', ['tax-law']],
-    ["a type's word", 'typemedia', []],
-    ["a year's word", 'y2024 ', []],
-    ["a day's word, marked as the index marks it", '\u00A7d20240101', []],
-  ])('%s: %s', async (_name, q, ids) => {
-    expect(await found({ q }, 'en')).toEqual(ids);
+    ['a word finds its form with a one-letter clitic', 'شؤون الخزانة', 'treasury'],
+    ['hamza on a yeh finds hamza on a waw', 'شئون الخزانه', 'treasury'],
+    ['and in the body', 'مسئولي', 'officials'],
+    ['a final hamza on its seat, the seat written out', 'الطارىء', 'emergency'],
+    ['a word with its own ال, without the article', 'فاتورة إلكترونية', 'invoicing'],
+    ['the same with the article and without hamza', 'الفاتوره الالكترونيه', 'invoicing'],
+    ['the adverb of tanween fath by its adjective', 'الكتروني', 'invoicing'],
+    ['the singular, the broken plural (the vocabulary)', 'راتب', 'salaries'],
+    ['a phrase of the vocabulary by its synonym', 'VAT', 'vat'],
+    ['a Latin word on the Arabic screen, in the English texts', 'Treasury', 'treasury'],
+    ['a typo, two letters swapped', 'الخزناة', 'treasury'],
+  ])('%s: %s', async (_name, q, id) => {
+    expect(await found({ q })).toContain(id);
+  });
+
+  test.each([
+    ['English plural', 'salary'],
+    ['a possessive', "ministers' invoices"],
+    ['one letter changed in a word of five', 'salarles'],
+    ['a word of nine with two typos', 'exparters'],
+  ])('English: %s: %s', async (_name, q) => {
+    const english: Record<string, string> = {
+      salary: 'salaries',
+      "ministers' invoices": 'invoicing',
+      salarles: 'salaries',
+      exparters: 'vat',
+    };
+    expect(await found({ q }, 'en')).toContain(english[q]);
+  });
+
+  test.each([
+    ['a word of four letters has no typo', 'plam'],
+    ['nor one of eight two', 'plxnnimg'],
+    ['nor a typo on the first letter', 'xalaries'],
+  ])('typos: %s', async (_name, q) => {
+    expect((await search({ q }, 'en')).json.total).toBe(0);
+  });
+});
+
+describe('nothing in q changes the query', () => {
+  // Every word must be found; where no post has them all, posts with some of
+  // them are answered and say so: had the syntax been read, all would match.
+  test.each([
+    ['OR is a word', 'tax OR budget', ['budget', 'tax-law', 'debate'], true],
+    ['NOT is a word', 'tax NOT budget', ['budget', 'tax-law', 'debate'], true],
+    ['NEAR is a word', 'NEAR(budget 2026)', ['budget', 'debate'], true],
+    ['an unbalanced quote', '"budget', ['budget', 'debate'], false],
+    ['a quote inside a word', 'bud"get', [], false],
+    ['a star after a finished word', 'budget*', ['budget', 'debate'], false],
+    ['a caret', '^budget', ['budget', 'debate'], false],
+    ['a minus', 'budget -debate', ['debate'], false],
+    ['a column filter', 'title_en:tax', ['tax-law'], true],
+    ['a column set', '{body_en} : customs', ['tables'], true],
+    ['SQL', "tax' OR '1'='1", ['tax-law'], true],
+    ['brackets and a plus', '(tax) + (law)', ['tax-law'], false],
+    ["a type's word", 'typemedia', [], false],
+    ["a year's word", 'y2024 ', [], false],
+    ["a day's word, marked as the index marks it", '\u00A7d20240101', [], false],
+  ])('%s: %s', async (_name, q, ids, fewer) => {
+    const answer = (await search({ q }, 'en')).json as SearchAnswer;
+    expect(answer.results.map((result) => result.post.id)).toEqual(ids);
+    expect(answer.fewerWords ?? false).toBe(fewer);
   });
 });
 
@@ -180,6 +291,7 @@ describe('refusals', () => {
     ['from after to', { q: 'tax', from: '2026-02-01', to: '2026-01-31' }, 'INVALID_SEARCH'],
     ['a negative limit', { q: 'tax', limit: '-1' }, 'INVALID_SEARCH'],
     ['an offset in words', { q: 'tax', offset: 'ten' }, 'INVALID_SEARCH'],
+    ['an offset past the matches a search counts', { q: 'tax', offset: '1000' }, 'INVALID_SEARCH'],
   ])('%s', async (_name, query, code) => {
     const answer = await search(query as Record<string, string>);
     expect(answer.status).toBe(400);
@@ -226,6 +338,25 @@ describe('filters, ranking and paging', () => {
     expect(await found(query, 'en')).toEqual(ids);
   });
 
+  test('a title match comes before a body-only one, however often the body says it', async () => {
+    const ids = await found({ q: 'orchard' }, 'en');
+    expect(ids.indexOf('orchard-title')).toBeLessThan(ids.indexOf('orchard-body'));
+    expect(ids[ids.length - 1]).toBe('orchard-body');
+  });
+
+  test('then the words nearer each other in the title', async () => {
+    expect(await found({ q: 'orchard pears' }, 'en')).toEqual(['pears-near', 'pears-far']);
+  });
+
+  test('without a post holding every word, posts with the most of them come first, and say so', async () => {
+    const answer = (await search({ q: 'orchard pears bananas' }, 'en')).json as SearchAnswer;
+    expect(answer.fewerWords).toBe(true);
+    const ids = answer.results.map((result) => result.post.id);
+    expect(ids.slice(0, 2)).toEqual(['pears-near', 'pears-far']);
+    expect(ids.slice(2).sort()).toEqual(['orchard-body', 'orchard-title']);
+    expect(((await search({ q: 'orchard pears' }, 'en')).json as SearchAnswer).fewerWords).toBeUndefined();
+  });
+
   test('pages of a search', async () => {
     const page = async (offset: string) =>
       (await search({ q: 'report', limit: '2', offset }, 'en')).json as SearchAnswer;
@@ -258,6 +389,24 @@ describe('the answer', () => {
     const budget = answer.results.find((result) => result.post.id === 'budget')!;
     expect(marked(budget.post.title, budget.highlights.title)).toEqual(['Budget']);
     expect(marked(budget.post.description, budget.highlights.description)).toEqual(['budget']);
+  });
+
+  test.each([
+    ['a stem marks the word as written', 'الضريبة', 'ar', 'tax-law', ['الضرائب']],
+    ['a typo marks the word it means', 'الخزناة', 'ar', 'treasury', ['الخزانة']],
+    ['a clitic on the word is marked with it', 'شؤون', 'ar', 'treasury', ['لشؤون']],
+    ['a synonym marks every word of its phrase', 'VAT', 'ar', 'vat', ['ضريبة', 'القيمة', 'المضافة']],
+    [
+      'mathematical letters mark the plain ones, after a character outside the BMP',
+      '𝐁𝐮𝐝𝐠𝐞𝐭 ',
+      'en',
+      'budget',
+      ['Budget'],
+    ],
+  ])('highlights: %s', async (_name, q, language, id, words) => {
+    const answer = (await search({ q }, language)).json as SearchAnswer;
+    const result = answer.results.find((entry) => entry.post.id === id)!;
+    expect(marked(result.post.title, result.highlights.title)).toEqual(words);
   });
 
   test('highlights only the parts searched', async () => {
@@ -334,13 +483,14 @@ describe('the index follows the posts table', () => {
   afterAll(() => staff.close());
 
   const doc = (id: string, title: string) => JSON.stringify({ id, postType: 'media', title });
-  // One index entry per post in each language: none left behind by a change.
+  // One index entry per post in each language, and one of its parts: none left behind by a change.
   const titles = async (q: string) => {
     const count = (table: string) =>
       (staff.prepare(`SELECT count(*) AS entries FROM ${table}`).get() as { entries: number }).entries;
-    expect(indexLanguages.map((language) => count(indexTableOf(language)))).toEqual(
-      indexLanguages.map(() => count('posts')),
-    );
+    expect([
+      ...indexLanguages.map((language) => count(indexTableOf(language))),
+      count(postPartsTable),
+    ]).toEqual([...indexLanguages, postPartsTable].map(() => count('posts')));
     return ((await search({ q }, 'en')).json as SearchAnswer).results.map((result) => result.post.title);
   };
 
@@ -396,33 +546,86 @@ test('past the ranked window, matches follow newest first, and the total counts 
   }
 });
 
-test('a word being typed finds the words it begins, however many there are', () => {
+/** A store of its own with `stored` posts (in store order), and a search of it. */
+function storeOf(stored: Record<string, unknown>[]) {
   const db = openDatabase(tempDir());
-  try {
-    const insert = db.prepare('INSERT INTO posts (id, post_type, published_at, doc) VALUES (?, ?, ?, ?)');
-    const many = Array.from(
-      { length: maxCompletions + 1 },
-      (_, index) => `harv${String(index).padStart(2, '0')}`,
-    );
-    const stored = [
-      { id: 'harvest', title: 'Harvest report' },
-      { id: 'many', title: 'Words', content: { raw: `<p>${many.join(' ')}</p>` } },
-      { id: 'other', title: 'Hardware' },
-    ];
+  const insert = db.prepare('INSERT INTO posts (id, post_type, published_at, doc) VALUES (?, ?, ?, ?)');
+  db.transaction(() =>
     stored.forEach((post, index) =>
-      insert.run(post.id, 'media', `2024-0${index + 1}-01T00:00:00.000Z`, JSON.stringify(post)),
+      insert.run(
+        post.id,
+        'media',
+        new Date(Date.UTC(2020, 0, 1) + index * 3_600_000).toISOString(),
+        JSON.stringify(post),
+      ),
+    ),
+  )();
+  const store = createSearchStore(db);
+  const ids = (query: Record<string, string>, language: 'ar' | 'en' = 'en') =>
+    store.search(parseSearchRequest(query), language).results.map((result) => result.post.id);
+  return { db, store, ids };
+}
+
+test('a word being typed finds the words it begins, however many there are, and its typos after them', () => {
+  const many = Array.from(
+    { length: maxCompletions + 1 },
+    (_, index) => `harv${String(index).padStart(2, '0')}`,
+  );
+  const { db, ids } = storeOf([
+    { id: 'harvest', title: 'Harvest report' },
+    { id: 'many', title: 'Words', content: { raw: `<p>${many.join(' ')}</p>` } },
+    { id: 'other', title: 'Hardware' },
+  ]);
+  try {
+    expect(ids({ q: 'harv' }).sort()).toEqual(['harvest', 'many']);
+    expect(ids({ q: 'harv1' })).toEqual(['many']);
+    expect(ids({ q: 'harvzz' })).toEqual([]);
+    expect(ids({ q: 'hard' })).toEqual(['other']);
+    // "harve" begins "harvest" only; "harv0…" is a typo away, and follows.
+    expect(ids({ q: 'harve' })).toEqual(['harvest', 'many']);
+    expect(ids({ q: 'harves' })).toEqual(['harvest']);
+  } finally {
+    db.close();
+  }
+});
+
+test('typos are looked for only while the words as typed find fewer than a page', () => {
+  const exact = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: `exact-${index}`, title: 'orchid' }));
+  const typo = { id: 'typo', title: 'orchad' };
+  for (const [count, withTypo] of [
+    [typoThreshold - 1, true],
+    [typoThreshold, false],
+  ] as const) {
+    const { db, ids } = storeOf([typo, ...exact(count)]);
+    try {
+      const found = ids({ q: 'orchid ', limit: '50' });
+      expect(found.includes('typo')).toBe(withTypo);
+      if (withTypo) expect(found[found.length - 1]).toBe('typo');
+    } finally {
+      db.close();
+    }
+  }
+});
+
+test('a search counts its matches up to a thousand, and pages no further', () => {
+  const { db, store } = storeOf(
+    Array.from({ length: 1003 }, (_, index) => ({ id: `p${index}`, title: 'zebra crossing' })),
+  );
+  try {
+    const page = (offset: number) =>
+      store.search(parseSearchRequest({ q: 'zebra', offset: String(offset), limit: '20' }), 'en');
+    expect(page(0)).toMatchObject({ total: 1000, totalCapped: true });
+    expect(page(990).results).toHaveLength(10);
+    expect(() => parseSearchRequest({ q: 'zebra', offset: '1000' })).toThrow('"offset" must be below 1000');
+    // Words past the tenth cost every search of them and are not searched for.
+    const long = parseSearchRequest({ q: Array.from({ length: 12 }, (_, index) => `w${index}`).join(' ') });
+    expect(long.words.map((word) => word.text)).toEqual(
+      Array.from({ length: 10 }, (_, index) => `w${index}`),
     );
-    const store = createSearchStore(db);
-    const found = (q: string) =>
-      store
-        .search(parseSearchRequest({ q }), 'en')
-        .results.map((result) => result.post.id)
-        .sort();
-    expect(found('harv')).toEqual(['harvest', 'many']);
-    expect(found('harve')).toEqual(['harvest']);
-    expect(found('harv1')).toEqual(['many']);
-    expect(found('harvz')).toEqual([]);
-    expect(found('hard')).toEqual(['other']);
+    const few = storeOf([{ id: 'one', title: 'zebra' }]);
+    expect(few.store.search(parseSearchRequest({ q: 'zebra' }), 'en')).not.toHaveProperty('totalCapped');
+    few.db.close();
   } finally {
     db.close();
   }

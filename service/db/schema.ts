@@ -1,6 +1,11 @@
 // Schema of the service's store, as an ordered list of migrations; the
 // database's user_version counts those already applied.
-import { postIndexByLanguageMigration, postIndexMigration } from '../search/postIndex';
+import {
+  postIndexByLanguageMigration,
+  postIndexMigration,
+  postIndexStemsMigration,
+} from '../search/postIndex';
+import { vocabularyMigration } from '../search/vocabulary';
 import type { Db } from './database';
 
 const migrations: readonly string[] = [
@@ -196,6 +201,8 @@ const migrations: readonly string[] = [
   CREATE INDEX account_tokens_by_expiry ON account_tokens (expires_at);
   `,
   postIndexByLanguageMigration,
+  postIndexStemsMigration,
+  vocabularyMigration,
 ];
 
 /** Applies the migrations not yet applied, up to `target` (all of them unless given). */

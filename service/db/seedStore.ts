@@ -6,6 +6,7 @@ import type { SeedData } from '../seed/types';
 import { hashPassword } from '../auth/passwords';
 import { createTicketStore } from '../store/tickets';
 import { createVisitorStore } from '../store/visitors';
+import { optimizeIndex } from '../search/postIndex';
 import { type Db, readMeta, writeMeta } from './database';
 
 export const staffDisplayName = 'ممثل الوزارة';
@@ -162,5 +163,6 @@ export async function seedStore(
 
     writeMeta(db, seededKey, at.toISOString());
   }).immediate();
+  db.exec(optimizeIndex);
   db.exec('ANALYZE');
 }

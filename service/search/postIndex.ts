@@ -1,16 +1,20 @@
 // The posts' full-text index: for each language an FTS5 table holding, for
-// every post, the normalised words of its title, description, tags and body
-// in that language (one column per part), and the words of its type and
-// publication day; and a table of every word the index holds. The triggers on
-// posts keep them in step.
+// every post, the stems of the words of its title, description, tags and
+// body in that language (one column per part, one stem per word, so that
+// phrases keep their order), and the words of its type and publication day;
+// a table of the same stems of each post's short parts, which ranking reads
+// (where in the title a word stands) without parsing the post; and a table
+// of every word the texts hold, as written (without its article), beside its
+// stem. The triggers on posts keep them in step.
 //
-// The normal form is made by the JavaScript function search_text(), which
-// the store registers on every connection it opens (openDatabase), so the
-// triggers and the query share one definition of it. The words are written
-// one space apart, and the "ascii" tokenizer only splits them there: every
-// non-ASCII character is a word character to it, so the index never splits
-// or folds a word differently from the query. The tables are contentless:
-// the answer is built from the post's own record, never from the index.
+// The stems are made by the JavaScript function search_text(), which the
+// store registers on every connection it opens (openDatabase), so the
+// triggers and the query share one definition of them (terms.ts). They are
+// written one space apart, and the "ascii" tokenizer only splits them there:
+// every non-ASCII character is a word character to it, so the index never
+// splits or folds a word differently from the query. The tables are
+// contentless: the answer is built from the post's own record, never from
+// the index.
 //
 // A table per language, and facet words that no text can hold, let a search
 // of all the parts match without naming columns: FTS5 then reads only which
@@ -20,7 +24,7 @@ import type { Db } from '../db/database';
 import { type Language, localize } from '../localize';
 import { facetText } from './facets';
 import { htmlText } from './htmlText';
-import { indexText } from './terms';
+import { indexedWords, indexText } from './terms';
 
 export const indexedParts = ['title', 'description', 'tags', 'body'] as const;
 export type IndexedPart = (typeof indexedParts)[number];
@@ -43,18 +47,6 @@ export const facetWord = (word: string) => `\u00A7${word}`;
 
 /** Counts the changes to posts, so that remembered answers are known to be stale. */
 export const postsVersionKey = 'postsVersion';
-
-/** How much a word found in each part counts in the ranking (bm25's column weights). */
-export const partWeights: Readonly<Record<IndexedPart, number>> = {
-  title: 10,
-  tags: 5,
-  description: 3,
-  body: 1,
-};
-
-/** bm25() over the index of `language` with the weights in column order (the facets count nothing); lower is better. */
-export const rankExpression = (language: Language) =>
-  `bm25(${indexTableOf(language)}, ${indexedParts.map((part) => partWeights[part].toFixed(1)).join(', ')}, 0.0)`;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -111,12 +103,14 @@ function searchText(doc: unknown, part: unknown, language: unknown): string {
   return text;
 }
 
-/** search_words(doc): the words the index holds for a stored post, each once, as a JSON array. */
+/** search_words(doc): the words of a stored post's texts, each once, as a JSON array of [key, stem]. */
 function searchWords(doc: unknown): string {
-  const found = new Set<string>();
+  if (typeof doc !== 'string') return '[]';
+  const post = parsedDoc(doc);
+  const found = new Map<string, string>();
   for (const language of indexLanguages) {
     for (const part of indexedParts) {
-      for (const word of searchText(doc, part, language).split(' ')) if (word) found.add(word);
+      for (const [key, stem] of indexedWords(postPartText(post, part, language))) found.set(key, stem);
     }
   }
   return JSON.stringify([...found]);
@@ -131,8 +125,17 @@ export function enableSearchIndexing(db: Db): void {
   );
   // INSERT OR REPLACE deletes the row it replaces; only with recursive
   // triggers does that deletion run the trigger that drops its index entry.
-  db.pragma('recursive_triggers = ON');
+  db.exec('PRAGMA recursive_triggers = ON');
 }
+
+/**
+ * Merges each language's index into one segment: after many posts are written
+ * at once (a seed, a migration), searches then read one list per word instead
+ * of one per segment, two to three times faster.
+ */
+export const optimizeIndex = indexLanguages
+  .map((language) => `INSERT INTO ${indexTableOf(language)} (${indexTableOf(language)}) VALUES ('optimize');`)
+  .join('\n');
 
 const noteChange = `UPDATE meta SET value = CAST(value AS INTEGER) + 1 WHERE key = '${postsVersionKey}';`;
 
@@ -182,9 +185,9 @@ export const postIndexMigration = `
 `;
 
 /**
- * Every word the index holds, once, in order: the words a word being typed
- * may become (store/search.ts). A word is never taken out; once no post has
- * it, it matches nothing.
+ * Every word the texts hold, once, in order, with its stem: the words a word
+ * being typed may become, and those a typo may mean (store/search.ts). A word
+ * is never taken out; once no post has it, it matches nothing.
  */
 export const postWordsTable = `${indexTablePrefix}_words`;
 
@@ -209,6 +212,40 @@ const dropRow = (row: string) =>
     .map((language) => `DELETE FROM ${indexTableOf(language)} WHERE rowid = ${row}.rowid;`)
     .join('\n    ');
 
+/**
+ * The triggers that keep the index in step with posts: `keep` what else a
+ * post's row keeps beside its index entries, `drop` what else goes with them.
+ */
+const postTriggers = (keep: (row: string) => string, drop: (row: string) => string = () => '') => `
+  CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
+    ${indexRow('new')}
+    ${keep('new')}
+    ${noteChange}
+  END;
+  CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
+    WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
+      OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
+    ${dropRow('old')}
+    ${drop('old')}
+    ${indexRow('new')}
+    ${keep('new')}
+    ${noteChange}
+  END;
+  CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
+    ${dropRow('old')}
+    ${drop('old')}
+    ${noteChange}
+  END;`;
+
+/** Indexes every post already stored, in each language. */
+const indexAll = indexLanguages
+  .map(
+    (language) =>
+      `INSERT INTO ${indexTableOf(language)} (rowid, ${indexColumns}) SELECT rowid, ${indexValues('posts', language)} FROM posts;`,
+  )
+  .join('\n  ');
+
+// The second form of the index, as stores made before were migrated to it; the next migration replaces it.
 const keepWords = (row: string) =>
   `INSERT OR IGNORE INTO ${postWordsTable} (word) SELECT value FROM json_each(search_words(${row}.doc));`;
 
@@ -227,29 +264,61 @@ export const postIndexByLanguageMigration = `
     )
     .join('\n  ')}
   CREATE TABLE ${postWordsTable} (word TEXT PRIMARY KEY) WITHOUT ROWID;
-  CREATE TRIGGER posts_index_insert AFTER INSERT ON posts BEGIN
-    ${indexRow('new')}
-    ${keepWords('new')}
-    ${noteChange}
-  END;
-  CREATE TRIGGER posts_index_update AFTER UPDATE ON posts
-    WHEN old.doc IS NOT new.doc OR old.post_type IS NOT new.post_type
-      OR old.published_at IS NOT new.published_at OR old.rowid <> new.rowid BEGIN
-    ${dropRow('old')}
-    ${indexRow('new')}
-    ${keepWords('new')}
-    ${noteChange}
-  END;
-  CREATE TRIGGER posts_index_delete AFTER DELETE ON posts BEGIN
-    ${dropRow('old')}
-    ${noteChange}
-  END;
-  ${indexLanguages
-    .map(
-      (language) =>
-        `INSERT INTO ${indexTableOf(language)} (rowid, ${indexColumns}) SELECT rowid, ${indexValues('posts', language)} FROM posts;`,
-    )
-    .join('\n  ')}
+  ${postTriggers(keepWords)}
+  ${indexAll}
   INSERT OR IGNORE INTO ${postWordsTable} (word) SELECT value FROM posts, json_each(search_words(posts.doc));
+  ${noteChange}
+`;
+
+/**
+ * The stems of each post's title, tags and description: a column per
+ * language, a line per part, in this order.
+ */
+export const postPartsTable = `${indexTablePrefix}_parts`;
+const rankedParts = ['title', 'tags', 'description'] as const;
+
+const partsValue = (row: string, language: Language) =>
+  rankedParts.map((part) => `search_text(${row}.doc, '${part}', '${language}')`).join(` || char(10) || `);
+
+const partsValues = (row: string) => indexLanguages.map((language) => partsValue(row, language)).join(', ');
+
+const keepParts = (row: string) =>
+  `INSERT OR REPLACE INTO ${postPartsTable} (rowid, ${indexLanguages.join(', ')}) VALUES (${row}.rowid, ${partsValues(row)});`;
+
+const keepStemmedWords = (row: string) =>
+  `INSERT OR IGNORE INTO ${postWordsTable} (word, stem)
+    SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(search_words(${row}.doc));`;
+
+const createLanguageTables = indexLanguages
+  .map(
+    (language) => `CREATE VIRTUAL TABLE ${indexTableOf(language)} USING fts5(
+    ${indexColumns},
+    content = '', contentless_delete = 1, tokenize = 'ascii', prefix = '3'
+  );`,
+  )
+  .join('\n  ');
+
+/**
+ * Makes the index hold stems, and the table of words each word's stem, and
+ * indexes the posts already stored again (the normal form changed with it).
+ */
+export const postIndexStemsMigration = `
+  DROP TRIGGER posts_index_insert;
+  DROP TRIGGER posts_index_update;
+  DROP TRIGGER posts_index_delete;
+  ${indexLanguages.map((language) => `DROP TABLE ${indexTableOf(language)};`).join('\n  ')}
+  DROP TABLE ${postWordsTable};
+  ${createLanguageTables}
+  CREATE TABLE ${postWordsTable} (word TEXT PRIMARY KEY, stem TEXT NOT NULL) WITHOUT ROWID;
+  CREATE TABLE ${postPartsTable} (rowid INTEGER PRIMARY KEY, ${indexLanguages.map((language) => `${language} TEXT NOT NULL`).join(', ')});
+  ${postTriggers(
+    (row) => `${keepParts(row)}\n    ${keepStemmedWords(row)}`,
+    (row) => `DELETE FROM ${postPartsTable} WHERE rowid = ${row}.rowid;`,
+  )}
+  ${indexAll}
+  INSERT INTO ${postPartsTable} (rowid, ${indexLanguages.join(', ')}) SELECT rowid, ${partsValues('posts')} FROM posts;
+  INSERT OR IGNORE INTO ${postWordsTable} (word, stem)
+    SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM posts, json_each(search_words(posts.doc));
+  ${optimizeIndex}
   ${noteChange}
 `;

@@ -10,11 +10,12 @@ import type { ThreadAnswer } from './searchThreads';
 
 const rememberedAnswers = 2000;
 
-/** Makes a new answer; `affinity` names the ranked list the page is taken from. */
+/** Makes a new answer; `affinity` names the ranked list the page is taken from, `client` who asks first. */
 export type AnswerMaker = (
   request: SearchRequest,
   language: Language,
   affinity: string,
+  client: string,
 ) => Promise<ThreadAnswer>;
 
 export function createSearchAnswers(db: Db, make: AnswerMaker) {
@@ -27,8 +28,8 @@ export function createSearchAnswers(db: Db, make: AnswerMaker) {
     if (remembered.size > rememberedAnswers) remembered.delete(remembered.keys().next().value as string);
   }
 
-  /** The answer as JSON text. */
-  return function answer(request: SearchRequest, language: Language): Promise<string> {
+  /** The answer as JSON text; `client` counts the making of a new one against its share. */
+  return function answer(request: SearchRequest, language: Language, client = ''): Promise<string> {
     const version = postsVersion(db);
     const { limit, offset, ...list } = request;
     const affinity = JSON.stringify([language, list]);
@@ -42,7 +43,7 @@ export function createSearchAnswers(db: Db, make: AnswerMaker) {
     const asked = `${version}\n${key}`;
     let made = making.get(asked);
     if (!made) {
-      made = make(request, language, affinity)
+      made = make(request, language, affinity, client)
         .then((answer) => {
           remember(key, answer);
           return answer.text;

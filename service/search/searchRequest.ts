@@ -4,14 +4,22 @@ import type { SearchField } from '../../src/api/types';
 import { isPostType } from '../../src/utils/postTypes';
 import { badRequest } from '../errors';
 import { dayMs } from './facets';
-import { queryTerms, type Term } from './terms';
+import { type QueryWord, queryWords } from './terms';
 
 export const maxQueryLength = 200;
 export const defaultLimit = 20;
 export const maxLimit = 50;
+/**
+ * A search counts its matches up to this many, and pages through them no
+ * further: what a reader pages to, at a cost that one request cannot raise
+ * (as the best engines cap their hits).
+ */
+export const maxHits = 1000;
+/** Words past these are not searched for: each more word costs every search of it more. */
+export const maxQueryWords = 10;
 
 export interface SearchRequest {
-  terms: Term[];
+  words: QueryWord[];
   postType?: string;
   field?: SearchField;
   /** Published at or after this instant (ms). */
@@ -69,8 +77,8 @@ export function parseSearchRequest(query: Record<string, unknown>): SearchReques
   if ([...q].length > maxQueryLength) {
     throw badRequest(`The search text is longer than ${maxQueryLength} characters.`, 'SEARCH_TERM_TOO_LONG');
   }
-  const terms = queryTerms(q);
-  if (terms.length === 0) {
+  const words = queryWords(q).slice(0, maxQueryWords);
+  if (words.length === 0) {
     throw badRequest(
       q.trim() === ''
         ? 'Give the words to search for in "q".'
@@ -95,13 +103,16 @@ export function parseSearchRequest(query: Record<string, unknown>): SearchReques
     throw invalid('"from" is after "to".');
   }
 
+  const offset = count('offset', single(query, 'offset'), 0, Number.MAX_SAFE_INTEGER);
+  if (offset >= maxHits) throw invalid(`"offset" must be below ${maxHits}: no search pages further.`);
+
   return {
-    terms,
+    words,
     postType,
     field: field as SearchField | undefined,
     from,
     before,
-    limit: count('limit', single(query, 'limit'), defaultLimit, maxLimit),
-    offset: count('offset', single(query, 'offset'), 0, Number.MAX_SAFE_INTEGER),
+    limit: Math.min(count('limit', single(query, 'limit'), defaultLimit, maxLimit), maxHits - offset),
+    offset,
   };
 }

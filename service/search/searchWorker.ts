@@ -6,7 +6,16 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { openReader } from '../db/database';
 import type { Language } from '../localize';
 import { createSearchStore, postsVersion } from '../store/search';
-import type { SearchRequest } from './searchRequest';
+import { parseSearchRequest, type SearchRequest } from './searchRequest';
+
+const warmUps: [string, Language][] = [
+  ['الموازنة العامة', 'ar'],
+  ['ضرا', 'ar'],
+  ['الموزانة الجديدة', 'ar'],
+  ['VAT', 'ar'],
+  ['budget tax', 'en'],
+  ['budjet', 'en'],
+];
 
 export interface SearchJob {
   id: number;
@@ -31,6 +40,8 @@ function serve(): void {
     version: postsVersion(db),
     text: JSON.stringify(store.search(request, language)),
   }));
+  // A search of each kind once, so that the first reader's does not wait for the compiler.
+  for (const [q, language] of warmUps) answer(parseSearchRequest({ q }), language);
   port.postMessage('opened');
   port.on('message', ({ id, request, language }: SearchJob) => {
     let result: SearchJobResult;

@@ -311,5 +311,10 @@ export function toSearchAnswer(value: unknown): SearchAnswer | undefined {
     },
   }));
   const total = isNumber(value.total) ? value.total : results.length;
-  return { total, results };
+  return {
+    total,
+    ...(value.totalCapped === true ? { totalCapped: true } : {}),
+    ...(value.fewerWords === true ? { fewerWords: true } : {}),
+    results,
+  };
 }

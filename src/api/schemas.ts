@@ -207,7 +207,20 @@ export const SearchResult = Type.Object(
 );
 
 export const SearchAnswer = Type.Object(
-  { total: Type.Integer({ minimum: 0 }), results: Type.Array(SearchResult) },
+  {
+    total: Type.Integer({ minimum: 0 }),
+    totalCapped: Type.Optional(
+      Type.Boolean({
+        description: 'More posts match than the service counts (and pages to): `total` is that many.',
+      }),
+    ),
+    fewerWords: Type.Optional(
+      Type.Boolean({
+        description: 'No post holds every word searched for: these hold some of them, the most first.',
+      }),
+    ),
+    results: Type.Array(SearchResult),
+  },
   {
     title: 'SearchAnswer',
     description: 'A page of search results, best first, and how many posts match in all.',

@@ -17,7 +17,7 @@ function setUp() {
     db,
     (asked) =>
       new Promise<ThreadAnswer>((resolve) =>
-        made.push({ resolve, version: postsVersion(db), q: asked.terms[0].text }),
+        made.push({ resolve, version: postsVersion(db), q: asked.words[0].text }),
       ),
   );
   // Each answer made names its words and how many were made before it.

@@ -1,7 +1,8 @@
 // The search threads: answers equal to the main connection's, a failing
 // search or thread told to the searches waiting on it (never left to hang),
-// a stopped thread started again, and closing that lets the searches under
-// way finish and leaves no thread running.
+// a stopped thread started again, each client's share of the threads, and
+// closing that lets the searches under way finish and leaves no thread
+// running.
 import path from 'node:path';
 import workerThreads, { type Worker } from 'node:worker_threads';
 
@@ -9,23 +10,28 @@ import { databaseFileName, type Db, openDatabase } from '../../db/database';
 import { call, startService, tempDir } from '../../__tests__/fixture';
 import { createSearchStore, postsVersion } from '../../store/search';
 import { parseSearchRequest, type SearchRequest } from '../searchRequest';
-import { createSearchThreads, type SearchThreads } from '../searchThreads';
+import { createSearchThreads, SearchQueueFull, type SearchThreads, threadDepth } from '../searchThreads';
 
 const RealWorker = workerThreads.Worker;
 /** Every thread the pool starts, in order; `drop` makes one never receive the jobs posted to it. */
 let started: { worker: Worker; drop: boolean }[];
 let dropNext: boolean;
+/** The first word of every search posted to a thread, in order; a search for "stall" is never received. */
+let posted: string[];
 
 beforeEach(() => {
   started = [];
   dropNext = false;
+  posted = [];
   jest.spyOn(workerThreads, 'Worker').mockImplementation((...args) => {
     const worker = new RealWorker(...args);
     const entry = { worker, drop: dropNext };
     dropNext = false;
     const post = worker.postMessage.bind(worker);
     worker.postMessage = (message: unknown) => {
-      if (!entry.drop) post(message);
+      const first = (message as { request?: SearchRequest }).request?.words?.[0]?.text;
+      if (first !== undefined) posted.push(first);
+      if (!entry.drop && first !== 'stall') post(message);
     };
     started.push(entry);
     return worker;
@@ -100,7 +106,7 @@ test('a search that fails on its thread is refused with the reason, and the thre
     await withPool(db.name, 1, async (pool) => {
       const broken = {
         ...parseSearchRequest({ q: 'harvest' }),
-        terms: undefined,
+        words: undefined,
       } as unknown as SearchRequest;
       await expect(pool.search(broken, 'en', 'a')).rejects.toThrow(/^search thread: /);
       const answer = await pool.search(parseSearchRequest({ q: 'harvest' }), 'en', 'a');
@@ -149,6 +155,83 @@ test('threads that cannot open the store fail start() and the searches, until th
     }
   });
   expect(running()).toEqual([]);
+});
+
+describe("each client's share", () => {
+  const ask = (pool: SearchThreads, q: string, client: string) =>
+    pool.search(parseSearchRequest({ q }), 'en', q, client);
+
+  test('one client holds all threads but one, and the threads come free to each client in turn', async () => {
+    const db = storeWithPosts();
+    const pool = createSearchThreads(db.name, 3, { closeGraceMs: 50 });
+    try {
+      await pool.start();
+      // The attacker's searches hold two threads, each given as many as it takes; one more waits.
+      const given = 2 * threadDepth;
+      const flood = Array.from({ length: given + 1 }, (_, index) => ask(pool, `stall a${index}`, 'attacker'));
+      const settled = Promise.allSettled(flood);
+      expect(posted).toEqual(Array(given).fill('stall'));
+      const answer = await ask(pool, 'harvest', 'reader');
+      expect(JSON.parse(answer.text).total).toBe(2);
+      // The thread the reader's search freed goes to the next client, not to the attacker's last.
+      void ask(pool, 'stall c1', 'other').catch(() => undefined);
+      expect(posted).toEqual([...Array(given).fill('stall'), 'harvest', 'stall']);
+      await pool.close();
+      expect((await settled).every((result) => result.status === 'rejected')).toBe(true);
+    } finally {
+      await pool.close();
+      db.close();
+    }
+  });
+
+  test('a client with too many searches waiting is refused the next one', async () => {
+    const db = storeWithPosts();
+    const pool = createSearchThreads(db.name, 1, { closeGraceMs: 50, maxQueued: 2 });
+    try {
+      await pool.start();
+      // As many as the thread takes, then two waiting.
+      const waiting = Array.from({ length: threadDepth + 2 }, (_, index) =>
+        ask(pool, `stall ${index}`, 'attacker'),
+      );
+      const settled = Promise.allSettled(waiting);
+      await expect(ask(pool, 'stall more', 'attacker')).rejects.toBeInstanceOf(SearchQueueFull);
+      // Another client still waits its turn.
+      const reader = ask(pool, 'harvest', 'reader');
+      await pool.close();
+      await expect(reader).rejects.toThrow('the search threads are closed');
+      expect((await settled).every((result) => result.status === 'rejected')).toBe(true);
+    } finally {
+      await pool.close();
+      db.close();
+    }
+  });
+});
+
+test('over HTTP: one address with many searches leaves a thread to another, and is refused past its queue', async () => {
+  const service = await startService({ searchThreads: 2 });
+  const flood = Array.from({ length: threadDepth + 65 }, (_, index) =>
+    call(service, 'GET', '/api/posts/search', { query: { q: `stall ${index}` }, from: '127.0.0.20' }),
+  );
+  const settled = Promise.allSettled(flood);
+  try {
+    // The address holds one thread with as many searches as it takes, 64 wait their turn, the last is refused.
+    const refused = await Promise.race(flood);
+    expect(refused.status).toBe(429);
+    expect(refused.json.error.code).toBe('TOO_MANY_SEARCHES');
+    expect(refused.headers.get('retry-after')).toBe('1');
+    const reader = await call(service, 'GET', '/api/posts/search', {
+      query: { q: 'خبر' },
+      from: '127.0.0.21',
+    });
+    expect(reader.status).toBe(200);
+    expect(reader.json.total).toBeGreaterThan(0);
+  } finally {
+    // The searches still waiting when the service closes are refused, and reported.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await service.close();
+    await settled;
+    expect(reported.mock.calls.every(([message, error]) => /search/.test(`${message} ${error}`))).toBe(true);
+  }
 });
 
 describe('closing', () => {

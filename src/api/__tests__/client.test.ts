@@ -584,6 +584,13 @@ describe('searchPosts', () => {
     expect(answer.results.map((result) => result.post.title)).toEqual(['Second news', 'First news']);
   });
 
+  test('with no post holding every word, answers posts with some of them and says so', async () => {
+    const answer = await api.searchPosts({ q: 'خبر زقزقة' });
+    expect(answer.fewerWords).toBe(true);
+    expect(answer.results.map((result) => result.post.id).sort()).toEqual(['m1', 'm2', 'm3']);
+    expect((await api.searchPosts({ q: 'خبر' })).fewerWords).toBeUndefined();
+  });
+
   test('a refusal carries the service’s error record', async () => {
     const failure = await api.searchPosts({ q: 'x'.repeat(201) }).catch((error: unknown) => error);
     expect(failure).toMatchObject({

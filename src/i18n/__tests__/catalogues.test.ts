@@ -514,6 +514,8 @@ const addedKeys = [
   'staleSince',
   'recordNotLoaded',
   'chartCellsLeftOut',
+  'searchFewerWords',
+  'searchResultsTotalAtLeast',
 ];
 
 // Every key in catalogue order.

@@ -511,6 +511,8 @@ export const ar = {
   staleSince: 'تعذر التحديث. تعرض الصفحة ما تم تحميله في {{time}}.',
   recordNotLoaded: 'لم تُحمَّل بياناتك',
   chartCellsLeftOut: 'خانات ليست أرقامًا ولم تُرسم:',
+  searchFewerWords: 'لا توجد نتائج تضم كل الكلمات، وهذه نتائج تضم بعضها',
+  searchResultsTotalAtLeast: 'عدد النتائج: أكثر من {{count}}',
 };
 
 export type TranslationKey = keyof typeof ar;

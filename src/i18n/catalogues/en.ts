@@ -517,6 +517,8 @@ export const en: Record<TranslationKey, string> = {
   staleSince: 'Could not refresh. Showing what was loaded on {{time}}.',
   recordNotLoaded: 'Details not loaded',
   chartCellsLeftOut: 'Cells left out of the chart, as they hold no number:',
+  searchFewerWords: 'No results contain every word; these contain some of them.',
+  searchResultsTotalAtLeast: 'Results: more than {{count}}',
 };
 
 export default en;

@@ -98,6 +98,8 @@ export default function Search({ route, navigation }: Props) {
         results={results.results}
         heading={heading}
         total={results.total}
+        totalCapped={results.totalCapped}
+        fewerWords={results.fewerWords}
         footerLoading={results.footerLoading}
         nextPageFailed={results.nextPageFailed}
         onRetry={results.retry}

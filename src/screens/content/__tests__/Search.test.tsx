@@ -251,6 +251,28 @@ describe('what is drawn', () => {
     expect(screen.queryByText(t('dataError'))).toBeNull();
   });
 
+  test.each([
+    ['posts with some of the words only: said above them', { fewerWords: true }, 'searchFewerWords'],
+    [
+      'more posts than the service counts: the total says so',
+      { totalCapped: true },
+      'searchResultsTotalAtLeast',
+    ],
+  ] as const)('%s', async (_name, flags, key) => {
+    jest
+      .mocked(searchPosts)
+      .mockResolvedValue({ ...answerOf([postWithId('event-forum')], 'ندوة'), ...flags, total: 1000 });
+    await openSearch({ q: 'ندوة مفقودة' });
+    expect(screen.getByText(t(key, { count: 1000 }))).toBeOnTheScreen();
+    expect(cardTitled('ندوة عن الموازنة')).toBeOnTheScreen();
+  });
+
+  test('every word found: no line about fewer words, and the total as counted', async () => {
+    await openSearch({ q: 'ندوة' });
+    expect(screen.queryByText(t('searchFewerWords'))).toBeNull();
+    expect(screen.getByText(t('searchResultsTotal', { count: 1 }))).toBeOnTheScreen();
+  });
+
   test('a failure shows the error state, whose button asks again', async () => {
     jest.mocked(searchPosts).mockRejectedValueOnce(new ApiProblem('cannot-connect'));
     await openSearch({ q: 'ندوة' });

@@ -24,6 +24,10 @@ export interface SearchResultsListProps {
   heading: string;
   /** How many match in all, when the service counts them. */
   total: number | undefined;
+  /** More match than the service counts. */
+  totalCapped: boolean;
+  /** The results hold some of the words searched for, not all: said above them. */
+  fewerWords: boolean;
   footerLoading: boolean;
   /** A further page failed: the foot offers to ask for it again. */
   nextPageFailed: boolean;
@@ -44,6 +48,8 @@ export const SearchResultsList = memo(function SearchResultsList({
   results,
   heading,
   total,
+  totalCapped,
+  fewerWords,
   footerLoading,
   nextPageFailed,
   onRetry,
@@ -72,14 +78,19 @@ export const SearchResultsList = memo(function SearchResultsList({
       <View style={styles.header}>
         {tools}
         <SectionTitle containerStyle={styles.heading}>{heading}</SectionTitle>
+        {fewerWords ? (
+          <CustomText fs={responsiveFontSize(14)} style={styles.fewerWords}>
+            {t('searchFewerWords')}
+          </CustomText>
+        ) : null}
         {total !== undefined ? (
           <CustomText fs={responsiveFontSize(14)} clr={secondaryTextColor} accessibilityLiveRegion="polite">
-            {t('searchResultsTotal', { count: total })}
+            {t(totalCapped ? 'searchResultsTotalAtLeast' : 'searchResultsTotal', { count: total })}
           </CustomText>
         ) : null}
       </View>
     ),
-    [tools, heading, total],
+    [tools, heading, total, totalCapped, fewerWords],
   );
 
   const footer = nextPageFailed ? (
@@ -119,6 +130,7 @@ export const SearchResultsList = memo(function SearchResultsList({
 const styles = StyleSheet.create({
   header: { paddingBottom: 10 },
   heading: { paddingHorizontal: 0, paddingTop: 15, paddingBottom: 6 },
+  fewerWords: { paddingBottom: 4 },
   listContent: { paddingBottom: 20, paddingHorizontal: PAGE_INSET },
   footer: { paddingVertical: 20 },
   // Old results stay readable under the new search's load, and say they are old.

@@ -10,6 +10,10 @@ export interface SearchResults {
   results: SearchResult[];
   /** How many match in all; known for a search by words only. */
   total: number | undefined;
+  /** More match than the service counts: `total` is that many. */
+  totalCapped: boolean;
+  /** No post has every word searched for: the results have some of them. */
+  fewerWords: boolean;
   /** The first answer is on its way and there is nothing to show meanwhile. */
   loading: boolean;
   /** The results shown are those of the last search; this one's are on their way. */
@@ -80,6 +84,8 @@ export function useSearchResults(request: SearchRequest): SearchResults {
     return {
       results: noResults,
       total: undefined,
+      totalCapped: false,
+      fewerWords: false,
       loading: false,
       updating: false,
       failed: false,
@@ -93,9 +99,12 @@ export function useSearchResults(request: SearchRequest): SearchResults {
 
   const emptyWords = request.kind === 'search' && search.isError && findsNothing(search.error);
   const results = emptyWords ? noResults : request.kind === 'listing' ? listedResults : searchResults;
+  const firstPage = request.kind === 'search' && !emptyWords ? search.data?.pages[0] : undefined;
   return {
     results,
-    total: request.kind === 'search' ? (emptyWords ? 0 : search.data?.pages[0]?.total) : undefined,
+    total: request.kind === 'search' ? (emptyWords ? 0 : firstPage?.total) : undefined,
+    totalCapped: firstPage?.totalCapped ?? false,
+    fewerWords: firstPage?.fewerWords ?? false,
     loading: active.isPending,
     updating: active.isPlaceholderData,
     failed: active.isError && !isFetchNextPageError && !emptyWords,
